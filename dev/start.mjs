@@ -1,0 +1,26 @@
+// npm start: build the app, then serve it with the stand-in servers on loopback.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
+import { installStandins } from "./standins.mjs";
+import { createStandinServer } from "./standin_server.mjs";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const args = new Set(process.argv.slice(2));
+const port = Number(process.env.PORT ?? 4173);
+
+if (!args.has("--no-build")) {
+  const built = spawnSync("npx", ["vite", "build"], { cwd: root, stdio: "inherit" });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const app = createStandinServer({ staticDir: `${root}dist` });
+installStandins(app);
+const address = await app.listen(port);
+console.log(`App and stand-in servers: ${address}/`);
+
+const stop = async () => {
+  await app.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,1 @@
+export { GroMoreUtils } from "./gromore_utils";

@@ -1,0 +1,38 @@
+// Values fixed per build. The committed defaults are development values that
+// work against the local stand-in server; release builds pass their own
+// through VITE_* environment variables at build time.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+function origin(): string {
+  return typeof location !== "undefined" && location.origin && location.origin !== "null"
+    ? location.origin
+    : "http://127.0.0.1:4173";
+}
+
+export const BuildSettings = {
+  appName: setting(env.VITE_APP_NAME, "Orvanta计算器"),
+  version: setting(env.VITE_APP_VERSION, "1.0.0"),
+  buildNumber: setting(env.VITE_APP_BUILD_NUMBER, "1"),
+  packageName: setting(env.VITE_APP_PACKAGE, "com.orvanta.calculator"),
+  /** Channel written into the asset project file; also the dev stand-ins' channel. */
+  channel: setting(env.VITE_APP_CHANNEL, "001"),
+  serviceQQ: setting(env.VITE_SERVICE_QQ, "800012345"),
+  /** 12 characters shared with the backend; development value only. */
+  signConstant: setting(env.VITE_SIGN_CONSTANT, "kx7dev2sign9"),
+  /** REST API base; the development default is this origin's "/api". */
+  get apiBaseUrl(): string {
+    return setting(env.VITE_API_BASE_URL, `${origin()}/api`);
+  },
+  /** Report server base (rates, server time). */
+  get reportBaseUrl(): string {
+    return setting(env.VITE_REPORT_BASE_URL, origin());
+  },
+  /** National ICP filing website opened by the filing line. */
+  icpFilingUrl: setting(env.VITE_ICP_FILING_URL, "https://beian.miit.gov.cn/"),
+  /** Whether stand-in native hosts answer the app's channels (browser builds). */
+  useStandinHosts: setting(env.VITE_STANDIN_HOSTS, "1") !== "0",
+};

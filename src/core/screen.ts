@@ -1,0 +1,58 @@
+// Design units of the 375×812 design, scaled by the width of the phone column.
+import { action, makeObservable, observable } from "mobx";
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** Wider windows show the app in a centred column of at most this width. */
+export const MAX_COLUMN_WIDTH = 480;
+
+class ScreenState {
+  width = DESIGN_WIDTH;
+  height = DESIGN_HEIGHT;
+  /** Safe-area insets in px (the phone's status bar and home indicator). */
+  topInset = 0;
+  bottomInset = 0;
+
+  constructor() {
+    makeObservable(this, {
+      width: observable,
+      height: observable,
+      topInset: observable,
+      bottomInset: observable,
+      setSize: action,
+    });
+  }
+
+  get scaleWidth(): number {
+    return this.width / DESIGN_WIDTH;
+  }
+  get scaleHeight(): number {
+    return this.height / DESIGN_HEIGHT;
+  }
+
+  setSize(windowWidth: number, windowHeight: number) {
+    this.width = Math.min(windowWidth, MAX_COLUMN_WIDTH);
+    this.height = windowHeight;
+  }
+}
+
+export const ScreenUtil = new ScreenState();
+
+/** A width in design units, in px. */
+export const w = (n: number): number => n * ScreenUtil.scaleWidth;
+/** A height in design units, in px (scaled by width, as most lengths are). */
+export const h = (n: number): number => n * ScreenUtil.scaleWidth;
+/** A height scaled by the screen height. */
+export const vh = (n: number): number => n * ScreenUtil.scaleHeight;
+/** A font size in design units, in px. */
+export const sp = (n: number): number => n * ScreenUtil.scaleWidth;
+/** A radius in design units, in px. */
+export const r = (n: number): number => n * ScreenUtil.scaleWidth;
+
+/** Follows the window; returns a function that stops following. */
+export function bindScreenToWindow(win: Window = window): () => void {
+  const apply = () => ScreenUtil.setSize(win.innerWidth, win.innerHeight);
+  apply();
+  win.addEventListener("resize", apply);
+  return () => win.removeEventListener("resize", apply);
+}

@@ -1,0 +1,45 @@
+// The app's own native channel.
+import { GlobalConfig } from "@/config/global_config";
+import { AssetBundle } from "@/platform/asset_bundle";
+import { MethodChannel } from "@/platform/channels";
+import { LogUtil } from "@/utils/log_util";
+
+export enum ProductFlavorType {
+  calculator = "calculator",
+}
+
+export const HQ_CHANNEL = "hq_nimbo_plugin";
+
+const channel = new MethodChannel(HQ_CHANNEL);
+
+export const HqPlugin = {
+  async getProductFlavor(): Promise<ProductFlavorType> {
+    let answer = "";
+    try {
+      const result = await channel.invokeMethod<unknown>("getProductFlavor");
+      answer = typeof result === "string" ? result : "";
+    } catch {
+      answer = "";
+    }
+    // The native side may call in; it never needs an answer.
+    channel.setMethodCallHandler(() => null);
+    if (answer.toLowerCase() === "calculator") LogUtil.d("当前马甲:Orvanta");
+    return ProductFlavorType.calculator;
+  },
+
+  /** The channel of the project file; "" when the file is missing or malformed. */
+  async getChannel(): Promise<string> {
+    const key = `packages/${GlobalConfig.config.channelPackage}/assets/file/project_config.json`;
+    try {
+      const decoded: unknown = JSON.parse(await AssetBundle.loadString(key));
+      if (decoded && typeof decoded === "object" && !Array.isArray(decoded)) {
+        const value = (decoded as Record<string, unknown>).channel;
+        if (typeof value === "string") return value;
+      }
+      LogUtil.d(`project_config.json has no text "channel"`);
+    } catch (e) {
+      LogUtil.d(`project_config.json could not be read: ${String(e)}`);
+    }
+    return "";
+  },
+};

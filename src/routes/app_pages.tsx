@@ -1,0 +1,54 @@
+// The route table. The first entry with a name wins, so the second
+// "/transform" entry is never built by name; it stays for completeness.
+import { argumentMap } from "@/core/get";
+import type { GetPage } from "@/core/navigator";
+import { LogUtil } from "@/utils/log_util";
+import { PlaceholderPage } from "@/widgets/placeholder_page";
+import { Routes } from "./app_routes";
+
+const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+
+function requiresModel(args: unknown): boolean {
+  const map = argumentMap(args);
+  if (map && map.model !== undefined && map.model !== null) return true;
+  LogUtil.d(`${Routes.toolDetail} needs a "model" argument`);
+  return false;
+}
+
+function requiresMap(args: unknown): boolean {
+  return argumentMap(args) !== null;
+}
+
+let pages: GetPage[] | null = null;
+
+export const AppPages = {
+  get pages(): GetPage[] {
+    pages ??= [
+      { name: Routes.webView, page: placeholder("网页"), accepts: requiresMap },
+      { name: Routes.splash, page: placeholder("启动页") },
+      { name: Routes.main, page: placeholder("首页") },
+      { name: Routes.feedback, page: placeholder("意见反馈") },
+      { name: Routes.agreement, page: placeholder("协议与政策") },
+      { name: Routes.aboutUs, page: placeholder("关于我们") },
+      { name: Routes.mine, page: placeholder("我的") },
+      { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
+      { name: Routes.transform, page: placeholder("单位换算") },
+      { name: Routes.transform, page: placeholder("能量换算") },
+      { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
+      { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
+      { name: Routes.incomeResult, page: placeholder("个税结果") },
+      { name: Routes.computeLoan, page: placeholder("房贷计算") },
+      { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
+      { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
+      { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
+      { name: Routes.tax, page: placeholder("个税计算") },
+      { name: Routes.topicMethod, page: placeholder("速算技巧") },
+      { name: Routes.topicPractice, page: placeholder("速算练习") },
+      { name: Routes.topicPracticePause, page: placeholder("练习暂停") },
+      { name: Routes.topicPracticeResult, page: placeholder("练习结果") },
+      { name: Routes.topicPracticeError, page: placeholder("我的错题本") },
+      { name: Routes.textPage, page: placeholder("文章") },
+    ];
+    return pages;
+  },
+};

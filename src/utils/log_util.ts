@@ -1,0 +1,1 @@
+export { LogUtil } from "brickwork-util/log_util";

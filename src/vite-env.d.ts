@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_APP_PACKAGE?: string;
+  readonly VITE_APP_CHANNEL?: string;
+  readonly VITE_SERVICE_QQ?: string;
+  readonly VITE_SIGN_CONSTANT?: string;
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_REPORT_BASE_URL?: string;
+  readonly VITE_ICP_FILING_URL?: string;
+  readonly VITE_STANDIN_HOSTS?: string;
+}

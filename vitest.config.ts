@@ -1,0 +1,13 @@
+import { fileURLToPath, URL } from "node:url";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  resolve: {
+    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+  },
+  test: {
+    include: ["src/**/*.test.{ts,tsx}", "packages/*/src/**/*.test.ts", "packages/*/test/**/*.test.ts", "test/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    environment: "node",
+    restoreMocks: true,
+  },
+});
