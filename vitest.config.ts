@@ -6,7 +6,13 @@ export default defineConfig({
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "packages/*/src/**/*.test.ts", "packages/*/test/**/*.test.ts", "test/**/*.test.{ts,tsx}", "dev/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "packages/*/src/**/*.test.ts",
+      "packages/*/test/**/*.test.ts",
+      "test/**/*.test.{ts,tsx}",
+      "dev/**/*.test.ts",
+    ],
     environment: "node",
     restoreMocks: true,
   },

@@ -65,7 +65,9 @@ export function createStandinServer(options = {}) {
       if (!existsSync(file)) return false;
     }
     const type = TYPES[extname(file)] ?? "application/octet-stream";
-    const cache = file.includes(`${join(staticDir, "assets")}`) ? "public, max-age=31536000, immutable" : "no-cache";
+    const cache = file.includes(`${join(staticDir, "assets")}`)
+      ? "public, max-age=31536000, immutable"
+      : "no-cache";
     res.writeHead(200, { "content-type": type, "cache-control": cache });
     createReadStream(file).pipe(res);
     return true;

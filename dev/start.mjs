@@ -13,7 +13,7 @@ if (!args.has("--no-build")) {
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 
-const app = createStandinServer({ staticDir: `${root}dist` });
+const app = createStandinServer({ staticDir: process.env.DIST_DIR ?? `${root}dist` });
 installStandins(app);
 const address = await app.listen(port);
 console.log(`App and stand-in servers: ${address}/`);

@@ -59,7 +59,11 @@ export const Container = {
       byTag = new Map();
       registry.set(type, byTag);
     }
-    byTag.set(tag, { instance, permanent: !!options.permanent, owner: options.permanent ? null : ownerResolver() });
+    byTag.set(tag, {
+      instance,
+      permanent: !!options.permanent,
+      owner: options.permanent ? null : ownerResolver(),
+    });
     start(instance);
     return instance;
   },

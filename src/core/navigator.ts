@@ -101,6 +101,17 @@ class NavigatorState {
     return { entry, done };
   }
 
+  /** Runs fn as if building the given route: registrations made in it belong to that route. */
+  withOwner<T>(entry: RouteEntry, fn: () => T): T {
+    const previous = this.building;
+    this.building = entry;
+    try {
+      return fn();
+    } finally {
+      this.building = previous;
+    }
+  }
+
   private build(entry: RouteEntry, fn: () => ReactNode) {
     const previous = this.building;
     this.building = entry;

@@ -120,7 +120,9 @@ export class MethodChannel {
     const payload = args === undefined ? undefined : toPlain(args);
     const host = methodHosts.get(this.name);
     if (!host) {
-      throw new MissingPluginException(`No implementation found for method ${method} on channel ${this.name}`);
+      throw new MissingPluginException(
+        `No implementation found for method ${method} on channel ${this.name}`,
+      );
     }
     // Hosts answer asynchronously, like a real platform thread would.
     await Promise.resolve();

@@ -1,5 +1,5 @@
 // The app-wide loading overlay: a spinner or a short status message.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 
 export type LoadingKind = "loading" | "success" | "error" | "info";
 

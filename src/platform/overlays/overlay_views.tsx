@@ -86,7 +86,14 @@ export const LoadingLayer = observer(function LoadingLayer() {
     <div
       data-testid="loading-overlay"
       // Touches never reach the page beneath while it shows.
-      style={{ position: "absolute", inset: 0, zIndex: 900, display: "flex", alignItems: "center", justifyContent: "center" }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: 900,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => {
         e.stopPropagation();

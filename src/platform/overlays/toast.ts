@@ -1,5 +1,5 @@
 // The app-wide toast: one short centred message at a time.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 
 export interface ToastMessage {
   id: number;

@@ -22,7 +22,8 @@ export const HqPluginHost: { answer: FlavorAnswer; install(answer?: FlavorAnswer
       if (call.method !== "getProductFlavor") return null;
       const a = HqPluginHost.answer;
       if (a.kind === "text") return a.value;
-      if (a.kind === "error") throw new PlatformException(a.code ?? "UNAVAILABLE", a.message ?? "stand-in fault");
+      if (a.kind === "error")
+        throw new PlatformException(a.code ?? "UNAVAILABLE", a.message ?? "stand-in fault");
       return null;
     });
   },
