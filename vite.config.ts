@@ -13,6 +13,15 @@ export default defineConfig({
   },
   worker: { format: "es" },
   build: {
+    rollupOptions: {
+      // The harness page is for browser tests; release builds leave it out.
+      input: {
+        main: fileURLToPath(new URL("./index.html", import.meta.url)),
+        ...(process.env.VITE_HARNESS === "0"
+          ? {}
+          : { harness: fileURLToPath(new URL("./harness.html", import.meta.url)) }),
+      },
+    },
     target: "es2022",
     sourcemap: false,
   },

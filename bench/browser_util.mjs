@@ -6,7 +6,9 @@ import { createStandinServer } from "../dev/standin_server.mjs";
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], { encoding: "utf8" }).trim();
+  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
 }
 
 /** Starts the app server and a browser; returns both and a stop function. */
@@ -35,6 +37,8 @@ export const median = (xs) => {
 /** Prints one figure against its target; returns whether it was met. */
 export function report(name, value, unit, target, lowerIsBetter = true) {
   const ok = lowerIsBetter ? value <= target : value >= target;
-  console.log(`${ok ? "PASS" : "MISS"} ${name}: ${value.toFixed(2)} ${unit} (target ${lowerIsBetter ? "<" : ">"} ${target} ${unit})`);
+  console.log(
+    `${ok ? "PASS" : "MISS"} ${name}: ${value.toFixed(2)} ${unit} (target ${lowerIsBetter ? "<" : ">"} ${target} ${unit})`,
+  );
   return ok;
 }

@@ -4,7 +4,7 @@ import { type MouseEvent, useEffect, useRef, useState } from "react";
 import { GlobalConfig } from "@/config/global_config";
 import { bindBrowserBack } from "@/core/browser_back";
 import { KeepAliveWidget } from "@/core/keep_alive";
-import { AppNavigator } from "@/core/navigator";
+import { AppNavigator, type GetPage } from "@/core/navigator";
 import { NavigatorView } from "@/core/navigator_view";
 import { ScreenUtil, sp } from "@/core/screen";
 import { Device } from "@/platform/device";
@@ -19,11 +19,24 @@ const CLAIMING = "[data-tap],button,a,input,textarea,select,label,[role=button],
 
 let routerStarted = false;
 
+export interface RouterStart {
+  initialRoute: string;
+  /** Pages added after the table (test harness pages). */
+  extraPages: GetPage[];
+}
+
+const routerStart: RouterStart = { initialRoute: Routes.splash, extraPages: [] };
+
+/** Test builds: start on another route. Call before the root view runs. */
+export function configureRouterStart(start: Partial<RouterStart>): void {
+  Object.assign(routerStart, start);
+}
+
 function startRouter() {
   if (routerStarted) return;
   routerStarted = true;
-  AppNavigator.setPages(AppPages.pages);
-  AppNavigator.toNamed(Routes.splash);
+  AppNavigator.setPages([...AppPages.pages, ...routerStart.extraPages]);
+  AppNavigator.toNamed(routerStart.initialRoute);
   if (typeof window !== "undefined") bindBrowserBack(window);
 }
 

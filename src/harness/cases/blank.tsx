@@ -1,0 +1,3 @@
+export default function Blank() {
+  return <div data-testid="harness-blank">harness</div>;
+}
