@@ -14,6 +14,7 @@ export default defineConfig({
       "dev/**/*.test.ts",
     ],
     environment: "node",
+    setupFiles: ["test/setup.ts"],
     restoreMocks: true,
   },
 });

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+test("boots to the splash route with no console error", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto("/");
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+for (const [width, expected] of [
+  [375, 100],
+  [414, 110.4],
+] as const) {
+  test(`100 design units are ${expected} px in a ${width} px window`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 });
+    await page.goto("/harness.html?case=foundation");
+    const box = await page.getByTestId("unit-box").boundingBox();
+    expect(box?.width).toBeCloseTo(expected, 1);
+  });
+}
+
+test("a larger default font size changes no text size", async ({ page }) => {
+  await page.goto("/harness.html?case=foundation");
+  const size = () => page.getByTestId("text").evaluate((el) => getComputedStyle(el).fontSize);
+  // A probe in the browser's default size shows the setting took effect.
+  const defaultSize = () =>
+    page.evaluate(() => {
+      const probe = document.createElement("span");
+      probe.style.fontSize = "medium";
+      document.body.append(probe);
+      const px = getComputedStyle(probe).fontSize;
+      probe.remove();
+      return px;
+    });
+  const before = await size();
+  const defaultBefore = await defaultSize();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32, fixed: 32 } });
+  await page.reload();
+  expect(await defaultSize()).not.toBe(defaultBefore);
+  expect(await size()).toBe(before);
+});
+
+test("a tap on an empty area blurs the focused field", async ({ page }) => {
+  await page.goto("/harness.html?case=foundation");
+  await page.getByTestId("field").focus();
+  await expect(page.getByTestId("field")).toBeFocused();
+  await page.mouse.click(200, 600);
+  await expect(page.getByTestId("field")).not.toBeFocused();
+});
+
+test("the loading overlay blocks taps", async ({ page }) => {
+  await page.goto("/harness.html?case=foundation");
+  await page.getByTestId("count").click();
+  await expect(page.getByTestId("count")).toHaveText("点了 1 次");
+  await page.getByTestId("loading").click();
+  await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  const box = (await page.getByTestId("count").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByTestId("count")).toHaveText("点了 1 次");
+});
+
+test("browser back pops a pushed page and does nothing on the last route", async ({ page }) => {
+  await page.goto("/harness.html?case=foundation");
+  await page.getByTestId("push").click();
+  await expect(page.locator('[data-route="/feedback"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/feedback"]')).toHaveCount(0);
+  await expect(page.getByTestId("unit-box")).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId("unit-box")).toBeVisible();
+  expect(page.url()).toContain("harness.html");
+});

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { LogUtil } from "@/utils/log_util";
+import {
+  EventChannel,
+  type EventSink,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  PlatformHosts,
+} from "./channels";
+import { SharedPreferences } from "./preferences";
+
+describe("method channel", () => {
+  beforeEach(() => PlatformHosts.reset());
+
+  it("copies plain data both ways and refuses what a codec cannot carry", async () => {
+    const seen: unknown[] = [];
+    PlatformHosts.setMethodHost("c", (call) => {
+      seen.push(call.arguments);
+      return { ok: true, list: [1, "x", null] };
+    });
+    const args = { a: 1, nested: { b: [true, null] } };
+    const result = await new MethodChannel("c").invokeMethod("m", args);
+    expect(result).toEqual({ ok: true, list: [1, "x", null] });
+    expect(seen[0]).toEqual(args);
+    expect(seen[0]).not.toBe(args);
+    await expect(new MethodChannel("c").invokeMethod("m", { f: () => 1 })).rejects.toThrow(TypeError);
+  });
+
+  it("reports a missing host and passes host errors as platform exceptions", async () => {
+    await expect(new MethodChannel("none").invokeMethod("m")).rejects.toBeInstanceOf(MissingPluginException);
+    PlatformHosts.setMethodHost("c", () => {
+      throw new PlatformException("E1", "bad", { why: 1 });
+    });
+    const err = await new MethodChannel("c").invokeMethod("m").catch((e) => e);
+    expect(err).toBeInstanceOf(PlatformException);
+    expect([err.code, err.message, err.details]).toEqual(["E1", "bad", { why: 1 }]);
+  });
+});
+
+describe("event channel", () => {
+  it("opens on the first listen, broadcasts, and closes on the last cancel", () => {
+    PlatformHosts.reset();
+    let sink: EventSink | null = null;
+    const log: string[] = [];
+    PlatformHosts.setEventHost("e", {
+      onListen: (_a, s) => {
+        sink = s;
+        log.push("listen");
+      },
+      onCancel: () => log.push("cancel"),
+    });
+    const stream = new EventChannel("e").receiveBroadcastStream();
+    const got1: unknown[] = [];
+    const got2: unknown[] = [];
+    const s1 = stream.listen((e) => got1.push(e));
+    const s2 = stream.listen((e) => got2.push(e));
+    sink!.success({ n: 1 });
+    s1.cancel();
+    sink!.success({ n: 2 });
+    s2.cancel();
+    sink!.success({ n: 3 });
+    expect(got1).toEqual([{ n: 1 }]);
+    expect(got2).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(log).toEqual(["listen", "cancel"]);
+  });
+});
+
+describe("preferences", () => {
+  const original = globalThis.localStorage;
+  afterEach(() => {
+    Object.defineProperty(globalThis, "localStorage", { value: original, configurable: true });
+    SharedPreferences.resetForTest();
+  });
+
+  it("reads typed values and null for another type", async () => {
+    const prefs = SharedPreferences.resetForTest();
+    await prefs.setBool("privacy_accept", true);
+    await prefs.setString("s", "text");
+    await prefs.setInt("i", 3.7);
+    expect(prefs.getBool("privacy_accept")).toBe(true);
+    expect(prefs.getString("privacy_accept")).toBeNull();
+    expect(prefs.getInt("i")).toBe(3);
+    expect(prefs.getString("s")).toBe("text");
+    expect(prefs.getBool("missing")).toBeNull();
+    await prefs.remove("s");
+    expect(prefs.containsKey("s")).toBe(false);
+  });
+
+  it("falls back to memory with a debug line when localStorage throws", async () => {
+    const throwing = {
+      getItem() {
+        throw new Error("denied");
+      },
+      setItem() {
+        throw new Error("denied");
+      },
+      removeItem() {},
+      key: () => null,
+      length: 0,
+    };
+    Object.defineProperty(globalThis, "localStorage", { value: throwing, configurable: true });
+    LogUtil.recent.length = 0;
+    const prefs = SharedPreferences.resetForTest(false);
+    await prefs.setString("k", "v");
+    expect(prefs.getString("k")).toBe("v");
+    expect(LogUtil.recent.some((l) => l.includes("memory"))).toBe(true);
+  });
+});
