@@ -32,7 +32,9 @@ describe("method channel", () => {
     PlatformHosts.setMethodHost("c", () => {
       throw new PlatformException("E1", "bad", { why: 1 });
     });
-    const err = await new MethodChannel("c").invokeMethod("m").catch((e) => e);
+    const err = (await new MethodChannel("c")
+      .invokeMethod("m")
+      .catch((e: unknown) => e)) as PlatformException;
     expect(err).toBeInstanceOf(PlatformException);
     expect([err.code, err.message, err.details]).toEqual(["E1", "bad", { why: 1 }]);
   });
