@@ -1,0 +1,52 @@
+// Kinship engine: table build time, then random keypad chains of 1–15 words in both modes.
+import { KinshipCalculator } from "relatrix";
+import { it } from "vitest";
+
+const KEYPAD_WORDS = ["老公", "老婆", "爸爸", "妈妈", "哥哥", "弟弟", "姐姐", "妹妹", "儿子", "女儿"];
+const CHAINS = 20_000;
+
+function report(name: string, value: number, unit: string, target: number): void {
+  console.log(
+    `${value <= target ? "PASS" : "MISS"} ${name}: ${value.toFixed(2)} ${unit} (target < ${target} ${unit})`,
+  );
+}
+
+// mulberry32: a fixed seed gives the same chains on every run
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+it("kinship engine", () => {
+  const buildStart = performance.now();
+  void KinshipCalculator._data;
+  void KinshipCalculator._filter;
+  report("kinship table build", performance.now() - buildStart, "ms", 50);
+
+  const next = random(20_240_601);
+  const texts = Array.from({ length: CHAINS }, () => {
+    const n = 1 + Math.floor(next() * 15);
+    return Array.from({ length: n }, () => KEYPAD_WORDS[Math.floor(next() * KEYPAD_WORDS.length)]).join("的");
+  });
+  let slowest = 0;
+  let answered = 0;
+  const start = performance.now();
+  for (const text of texts) {
+    for (const reverse of [false, true]) {
+      const t0 = performance.now();
+      const result = KinshipCalculator.calculate({ text, sex: -1, type: "default", reverse });
+      slowest = Math.max(slowest, performance.now() - t0);
+      if (result.length > 0) answered++;
+    }
+  }
+  const total = performance.now() - start;
+  console.log(`kinship: ${CHAINS} chains × 2 modes, ${answered} calls answered`);
+  report(`kinship ${CHAINS} chains both modes`, total / 1000, "s", 3);
+  report("kinship slowest call", slowest, "ms", 10);
+});
