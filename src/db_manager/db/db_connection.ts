@@ -1,0 +1,18 @@
+// The one connection a database uses. Calls run in call order; each settles
+// after the statement has run (or failed) on the engine.
+import type { OpenResult, OpenSpec, SqlRow, SqlValue } from "./db_protocol";
+
+export interface DbConnection {
+  /** Runs one statement that yields no rows. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  /** Runs one statement and yields its rows, each keyed by column name. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+export interface OpenedConnection {
+  connection: DbConnection;
+  result: OpenResult;
+}
+
+/** Opens the database file described by the spec, hooks included. */
+export type DatabaseOpener = (spec: OpenSpec) => Promise<OpenedConnection>;

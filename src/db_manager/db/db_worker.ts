@@ -1,0 +1,135 @@
+// The database worker: SQLite as WebAssembly, keeping its file in the origin-private
+// file system through the pool of sync access handles. Requests run one at a time,
+// in the order they arrive; requests that come while the open runs wait for it.
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from "@sqlite.org/sqlite-wasm";
+import type { DbRequest, DbResponse, OpenResult, OpenSpec } from "./db_protocol";
+import { DatabaseException } from "./db_protocol";
+import { applyOpenHooks, SqlEngine } from "./sql_engine";
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
+  postMessage(message: DbResponse): void;
+}
+const scope = self as unknown as WorkerScope;
+
+const LOCK_NAME = "app_database.db_manager";
+/** Handles of a page that just reloaded can linger for a moment. */
+const DURABLE_WAIT_MS = 2000;
+const RETRY_EVERY_MS = 100;
+
+let engine: SqlEngine | null = null;
+let queue: Promise<void> = Promise.resolve();
+
+scope.onmessage = (event) => {
+  const request = event.data;
+  queue = queue.then(() => handle(request));
+};
+
+async function handle(request: DbRequest): Promise<void> {
+  try {
+    const result = await run(request);
+    scope.postMessage({ id: request.id, ok: true, result });
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    scope.postMessage({ id: request.id, ok: false, error: { name: error.name, message: error.message } });
+  }
+}
+
+async function run(request: DbRequest) {
+  if (request.type === "open") return open(request.spec);
+  if (!engine) throw new DatabaseException("the database is not open");
+  if (request.type === "execute") {
+    engine.execute(request.sql, request.params);
+    return null;
+  }
+  return engine.query(request.sql, request.params);
+}
+
+async function open(spec: OpenSpec): Promise<OpenResult> {
+  if (engine) throw new DatabaseException("the database is already open");
+  const sqlite3 = await loadSqlite();
+  try {
+    engine = await openDurable(sqlite3, spec);
+    return { storage: "opfs" };
+  } catch (e) {
+    const reason = e instanceof Error ? e.message : String(e);
+    console.warn(`Practice records are kept in memory for this run: ${reason}`);
+    const db = new sqlite3.oo1.DB(":memory:", "c");
+    applyOpenHooks(db, spec);
+    engine = new SqlEngine(db);
+    return { storage: "memory", reason };
+  }
+}
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  // The library reports its own VFS probing on the console; the open reports what matters.
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: () => {},
+    log: () => {},
+    debug: () => {},
+  };
+  return sqlite3InitModule();
+}
+
+async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlEngine> {
+  if (!navigator.locks || !navigator.storage?.getDirectory) {
+    throw new DatabaseException("no origin-private file system here");
+  }
+  const deadline = Date.now() + DURABLE_WAIT_MS;
+  const release = await holdLock(LOCK_NAME, DURABLE_WAIT_MS);
+  let pool: SAHPoolUtil | null = null;
+  let db: Database | null = null;
+  try {
+    pool = await installPool(sqlite3, deadline);
+    db = new pool.OpfsSAHPoolDb(spec.path);
+    applyOpenHooks(db, spec);
+    return new SqlEngine(db);
+  } catch (e) {
+    // The file stays as it is; another run may still read it.
+    try {
+      db?.close();
+      pool?.pauseVfs();
+    } catch {
+      // nothing more to release
+    }
+    release();
+    throw e;
+  }
+}
+
+/** An exclusive lock held for the life of this worker; rejects after the wait. */
+function holdLock(name: string, waitMs: number): Promise<() => void> {
+  return new Promise((resolve, reject) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), waitMs);
+    navigator.locks
+      .request(name, { mode: "exclusive", signal: abort.signal }, () => {
+        clearTimeout(timer);
+        return new Promise<void>((release) => resolve(() => release()));
+      })
+      .catch((e: unknown) => {
+        clearTimeout(timer);
+        const timedOut = e instanceof DOMException && e.name === "AbortError";
+        reject(new DatabaseException(timedOut ? "another tab owns the database" : String(e)));
+      });
+  });
+}
+
+async function installPool(sqlite3: Sqlite3Static, deadline: number): Promise<SAHPoolUtil> {
+  // Lets a retry start over after handles that were still held.
+  const options = { forceReinitIfPreviouslyFailed: true } as Parameters<
+    Sqlite3Static["installOpfsSAHPoolVfs"]
+  >[0];
+  for (;;) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (e) {
+      if (Date.now() + RETRY_EVERY_MS > deadline) throw e;
+      await new Promise((r) => setTimeout(r, RETRY_EVERY_MS));
+    }
+  }
+}

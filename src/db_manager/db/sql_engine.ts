@@ -1,0 +1,67 @@
+// The SQL layer beside SQLite itself: applies the open hooks and runs bound
+// statements on one oo1 database. The worker runs it in the browser; unit tests
+// run the same code in Node on an in-memory database.
+import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { OpenSpec, SqlRow, SqlValue } from "./db_protocol";
+import { DatabaseException } from "./db_protocol";
+
+/**
+ * Configure, then create (at version 0) or upgrade, in one transaction.
+ * A file at an unknown version fails the open and is left as it is.
+ */
+export function applyOpenHooks(db: Database, spec: OpenSpec): void {
+  if (!Number.isInteger(spec.version) || spec.version < 1) {
+    throw new DatabaseException(`bad database version ${spec.version}`);
+  }
+  for (const sql of spec.onConfigure) db.exec(sql);
+  const current = Number(db.selectValue("PRAGMA user_version") ?? 0);
+  if (current === spec.version) return;
+  if (current === 0) {
+    db.transaction((tx) => {
+      for (const sql of spec.onCreate) tx.exec(sql);
+      setUserVersion(tx, spec.version);
+    });
+    return;
+  }
+  const steps = current < spec.version ? migrationPath(spec, current) : null;
+  if (!steps) {
+    throw new DatabaseException(`cannot open a database at version ${current} (expected ${spec.version})`);
+  }
+  db.transaction((tx) => {
+    for (const step of steps) for (const sql of step.statements) tx.exec(sql);
+    setUserVersion(tx, spec.version);
+  });
+}
+
+function migrationPath(spec: OpenSpec, from: number) {
+  const steps = [];
+  let at = from;
+  while (at < spec.version) {
+    const next = spec.migrations.find((m) => m.startVersion === at && m.endVersion > at);
+    if (!next) return null;
+    steps.push(next);
+    at = next.endVersion;
+  }
+  return at === spec.version ? steps : null;
+}
+
+function setUserVersion(db: Database, version: number) {
+  // PRAGMA takes no parameters; the version is a checked integer of our own.
+  db.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
+}
+
+export class SqlEngine {
+  constructor(readonly db: Database) {}
+
+  execute(sql: string, params: readonly SqlValue[] = []): void {
+    this.db.exec({ sql, bind: params.length ? [...params] : undefined });
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
+    return this.db.selectObjects(sql, params.length ? [...params] : undefined) as SqlRow[];
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

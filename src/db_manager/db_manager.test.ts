@@ -1,0 +1,292 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { TopicBean } from "./bean/topic_bean";
+import { AppDatabase, AppDatabaseBuilder, DATABASE_NAME } from "./db/app_database";
+import type { DatabaseOpener } from "./db/db_connection";
+import type { OpenSpec } from "./db/db_protocol";
+import { loadSqlite3, openInMemory } from "./db/engine_connection";
+import { applyOpenHooks, type SqlEngine } from "./db/sql_engine";
+import { DBUtils } from "./db_utils";
+
+/** One fixture: a fresh DBUtils on an in-memory engine, opened, with raw access for checks. */
+async function openTestDatabase() {
+  let engine: SqlEngine | null = null;
+  let opens = 0;
+  const opener: DatabaseOpener = async (spec) => {
+    opens++;
+    const opened = await openInMemory(spec);
+    engine = opened.engine;
+    return opened;
+  };
+  const utils = DBUtils.resetForTest(opener);
+  await utils.initDB();
+  const raw = engine as unknown as SqlEngine;
+  return {
+    utils,
+    dao: utils.topicDao,
+    raw,
+    opens: () => opens,
+    scalar: (sql: string) => Object.values(raw.query(sql)[0])[0],
+  };
+}
+
+let seq = 0;
+function answer(fields: Partial<TopicBean> = {}): TopicBean {
+  seq++;
+  const wrong = fields.isError ?? 1;
+  return new TopicBean({
+    question: `${seq}+1=`,
+    answer: String(seq + 1),
+    desc: "10以内的加减乘除运算",
+    userAnswer: wrong ? "0" : String(seq + 1),
+    createTime: 1_700_000_000 + seq,
+    isError: wrong,
+    ...fields,
+  });
+}
+
+beforeEach(() => {
+  seq = 0;
+});
+
+describe("opening", () => {
+  it("creates both tables at version 1 on a first open, with foreign keys on and nothing stored", async () => {
+    const db = await openTestDatabase();
+    const tables = db.raw.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables.map((t) => t.name)).toEqual(["MoodRecordBean", "TopicBean"]);
+    expect(db.scalar("PRAGMA user_version")).toBe(1);
+    expect(db.scalar("PRAGMA foreign_keys")).toBe(1);
+    expect(db.scalar("SELECT COUNT(*) FROM MoodRecordBean")).toBe(0);
+    expect(await db.dao.findAllRecordsCount()).toBe(0);
+    expect(await db.dao.findErrorRecordsCount()).toBe(0);
+    expect(await db.dao.findAllRecords(0, 20)).toEqual([]);
+  });
+
+  it("runs no create hook on a file already at version 1 and keeps its rows", async () => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer());
+    const spec: OpenSpec = {
+      ...new AppDatabaseBuilder(DATABASE_NAME).openSpec(),
+      onCreate: ["CREATE TABLE marker (x)"],
+    };
+    applyOpenHooks(db.raw.db, spec);
+    expect(db.scalar("SELECT COUNT(*) FROM sqlite_master WHERE name = 'marker'")).toBe(0);
+    expect(await db.dao.findAllRecordsCount()).toBe(1);
+  });
+
+  it.each([
+    ["a newer file", 2],
+    ["a negative version", -1],
+  ])("fails on %s and leaves it as it was", async (_label, version) => {
+    const sqlite3 = await loadSqlite3();
+    const raw = new sqlite3.oo1.DB(":memory:", "c");
+    raw.exec(`PRAGMA user_version = ${version}`);
+    expect(() => applyOpenHooks(raw, new AppDatabaseBuilder(DATABASE_NAME).openSpec())).toThrow(/version/);
+    expect(raw.selectValue("PRAGMA user_version")).toBe(version);
+    expect(raw.selectValue("SELECT COUNT(*) FROM sqlite_master")).toBe(0);
+    raw.close();
+  });
+
+  it("creates in one transaction: a failing statement leaves version 0 and no table", async () => {
+    const sqlite3 = await loadSqlite3();
+    const raw = new sqlite3.oo1.DB(":memory:", "c");
+    const spec = new AppDatabaseBuilder(DATABASE_NAME).openSpec();
+    expect(() =>
+      applyOpenHooks(raw, { ...spec, onCreate: [spec.onCreate[0], "CREATE TABLE broken ("] }),
+    ).toThrow();
+    expect(raw.selectValue("PRAGMA user_version")).toBe(0);
+    expect(raw.selectValue("SELECT COUNT(*) FROM sqlite_master")).toBe(0);
+    raw.close();
+  });
+
+  it("a second initDB rejects, opens nothing and leaves the first database in place", async () => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer());
+    await expect(db.utils.initDB()).rejects.toThrow();
+    expect(db.opens()).toBe(1);
+    expect(await db.utils.topicDao.findAllRecordsCount()).toBe(1);
+  });
+
+  it("lets calls made before the open ends wait for it, in call order", async () => {
+    const utils = DBUtils.resetForTest(openInMemory);
+    const dao = utils.topicDao;
+    const insert = dao.insertRecord(answer());
+    const count = dao.findAllRecordsCount();
+    expect(utils.isOpen).toBe(false);
+    await utils.initDB();
+    await insert;
+    expect(await count).toBe(1);
+    expect(utils.storage).toBe("memory");
+  });
+
+  it("fails the waiting calls and initDB alike when opening fails", async () => {
+    const utils = DBUtils.resetForTest(async () => {
+      throw new Error("disk gone");
+    });
+    const count = utils.topicDao.findAllRecordsCount();
+    await expect(utils.initDB()).rejects.toThrow("disk gone");
+    await expect(count).rejects.toThrow("disk gone");
+    await expect(utils.topicDao.insertRecord(answer())).rejects.toThrow("disk gone");
+    expect(utils.isOpen).toBe(false);
+  });
+
+  it("reaches the same DAO through the database on every request", () => {
+    const database = new AppDatabase();
+    database.database = { execute: async () => {}, query: async () => [] };
+    expect(database.topicDao).toBe(database.topicDao);
+    expect(() => {
+      database.database = { execute: async () => {}, query: async () => [] };
+    }).toThrow();
+  });
+});
+
+describe("record mapping", () => {
+  it.each([
+    [null, null, null],
+    [true, 1, true],
+    [false, 0, false],
+  ])("isCheckAnswer %s is stored as %s and reads back as %s", async (flag, stored, readBack) => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer({ isCheckAnswer: flag }));
+    expect(db.scalar("SELECT isCheckAnswer FROM TopicBean")).toBe(stored);
+    const [row] = await db.dao.findAllRecords(0, 20);
+    expect(row.isCheckAnswer).toBe(readBack);
+  });
+
+  it("reads any other stored integer as true", () => {
+    expect(TopicBean.fromRow({ isCheckAnswer: 7 }).isCheckAnswer).toBe(true);
+    expect(TopicBean.fromRow({}).isCheckAnswer).toBeNull();
+  });
+
+  it("stores every field as given, integers as integers, and odd text verbatim", async () => {
+    const db = await openTestDatabase();
+    const tricky = "1'); DROP TABLE TopicBean; --";
+    await db.dao.insertRecord(
+      answer({
+        question: tricky,
+        answer: "05",
+        userAnswer: "005",
+        desc: "`desc`",
+        createTime: 1_712_345_678,
+      }),
+    );
+    const [row] = await db.dao.findAllRecords(0, 20);
+    expect(row).toEqual(
+      new TopicBean({
+        id: 1,
+        question: tricky,
+        answer: "05",
+        desc: "`desc`",
+        userAnswer: "005",
+        createTime: 1_712_345_678,
+        isCheckAnswer: null,
+        isError: 1,
+      }),
+    );
+    expect(db.scalar("SELECT typeof(createTime) || typeof(isError) FROM TopicBean")).toBe("integerinteger");
+  });
+});
+
+describe("writes", () => {
+  it("adds two rows for one record inserted twice and leaves its id null", async () => {
+    const db = await openTestDatabase();
+    const record = answer();
+    await db.dao.insertRecord(record);
+    await db.dao.insertRecord(record);
+    expect(record.id).toBeNull();
+    expect(await db.dao.findAllRecordsCount()).toBe(2);
+  });
+
+  it("gives the ids of deleted newest rows out again", async () => {
+    const db = await openTestDatabase();
+    for (let i = 0; i < 3; i++) await db.dao.insertRecord(answer());
+    const [newest] = await db.dao.findAllRecords(0, 1);
+    expect(newest.id).toBe(3);
+    await db.dao.deleteRecord(newest);
+    await db.dao.insertRecord(answer());
+    const [again] = await db.dao.findAllRecords(0, 1);
+    expect(again.id).toBe(3);
+  });
+
+  it("updates all columns of the row with the record's id", async () => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer());
+    await db.dao.insertRecord(answer());
+    const [newest, older] = await db.dao.findAllRecords(0, 20);
+    older.isCheckAnswer = true;
+    older.userAnswer = "9";
+    await db.dao.updateRecord(older);
+    const after = await db.dao.findAllRecords(0, 20);
+    expect(after).toEqual([newest, older]);
+  });
+
+  it.each(["updateRecord", "deleteRecord"] as const)("%s without an id changes nothing", async (op) => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer());
+    const before = db.raw.query("SELECT * FROM TopicBean");
+    const [row] = await db.dao.findAllRecords(0, 20);
+    await db.dao[op](new TopicBean({ ...row, id: null, isCheckAnswer: true }));
+    expect(db.raw.query("SELECT * FROM TopicBean")).toEqual(before);
+  });
+
+  it("rejects an insert whose id is taken (abort) and keeps the stored row", async () => {
+    const db = await openTestDatabase();
+    await db.dao.insertRecord(answer({ id: 5, question: "first" }));
+    await expect(db.dao.insertRecord(answer({ id: 5, question: "second" }))).rejects.toThrow(
+      /UNIQUE|constraint/i,
+    );
+    const rows = await db.dao.findAllRecords(0, 20);
+    expect(rows.map((r) => r.question)).toEqual(["first"]);
+  });
+
+  it("deleteAllRecords removes right and wrong answers alike", async () => {
+    const db = await openTestDatabase();
+    for (const isError of [1, 0, 0, 1]) await db.dao.insertRecord(answer({ isError }));
+    expect([await db.dao.findAllRecordsCount(), await db.dao.findErrorRecordsCount()]).toEqual([4, 2]);
+    await db.dao.deleteAllRecords();
+    expect([await db.dao.findAllRecordsCount(), await db.dao.findErrorRecordsCount()]).toEqual([0, 0]);
+  });
+
+  it("lets a later count see an insert that nobody waited for", async () => {
+    const db = await openTestDatabase();
+    void db.dao.insertRecord(answer());
+    void db.dao.insertRecord(answer({ isError: 0 }));
+    expect(await db.dao.findAllRecordsCount()).toBe(2);
+    expect(await db.dao.findErrorRecordsCount()).toBe(1);
+  });
+});
+
+describe("paging wrong answers", () => {
+  it("pages 45 wrong answers 20/20/5, newest first, without repeats, skipping right answers", async () => {
+    const db = await openTestDatabase();
+    for (let i = 0; i < 45; i++) {
+      await db.dao.insertRecord(answer());
+      await db.dao.insertRecord(answer({ isError: 0 }));
+    }
+    const pages = [
+      await db.dao.findAllRecords(0, 20),
+      await db.dao.findAllRecords(20, 20),
+      await db.dao.findAllRecords(40, 20),
+    ];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    const times = pages.flat().map((r) => r.createTime ?? 0);
+    expect(new Set(times).size).toBe(45);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(pages.flat().every((r) => r.isError === 1)).toBe(true);
+  });
+
+  it.each([45, 46, 1000])("gives an empty page from offset %i of 45", async (offset) => {
+    const db = await openTestDatabase();
+    for (let i = 0; i < 45; i++) await db.dao.insertRecord(answer());
+    expect(await db.dao.findAllRecords(offset, 20)).toEqual([]);
+  });
+
+  it("orders answers of one second newest id first, so pages stay apart", async () => {
+    const db = await openTestDatabase();
+    for (let i = 0; i < 30; i++)
+      await db.dao.insertRecord(answer({ createTime: 1_700_000_000 + (i < 25 ? 0 : 1) }));
+    const ids = [...(await db.dao.findAllRecords(0, 20)), ...(await db.dao.findAllRecords(20, 20))].map(
+      (r) => r.id,
+    );
+    expect(ids).toEqual(Array.from({ length: 30 }, (_, i) => 30 - i));
+  });
+});
