@@ -1,7 +1,9 @@
 // The stand-in endpoints of the REST API and the report server.
+import { installReportStandin } from "./report_standin.mjs";
 import { sendJson } from "./standin_server.mjs";
 
 /** @param {ReturnType<typeof import("./standin_server.mjs").createStandinServer>} app */
 export function installStandins(app) {
   app.route("GET", "/__standin/health", (_req, res) => sendJson(res, 200, { ok: true }));
+  installReportStandin(app);
 }
