@@ -1,0 +1,172 @@
+// The error book's controller: wrong answers newest first, 20 a page, the two
+// counts and the error rate; reveal, delete one, delete all.
+import { action, computed, makeObservable, observable } from "mobx";
+import { BaseController } from "@/core/controller";
+import { TopicBean } from "@/db_manager/bean/topic_bean";
+import type { TopicDao } from "@/db_manager/dao/topic_dao";
+import { DBUtils } from "@/db_manager/db_utils";
+import { ToastOverlay } from "@/platform/overlays/toast";
+import { LogUtil } from "@/utils/log_util";
+
+/** What the logic needs of the list model. */
+export interface ErrorListModel<T> {
+  readonly items: readonly T[];
+  addAll(items: readonly T[]): void;
+  remove(item: T): void;
+  clear(): void;
+}
+
+/** What the logic needs of the pull-to-refresh controller. */
+export interface ErrorListRefresh {
+  refreshCompleted(): void;
+  refreshFailed(): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+}
+
+export interface TopicErrorListDeps {
+  dao?: () => TopicDao;
+  /** Shows the confirm dialog with the content; runs onConfirm after "确定" closed it. */
+  confirm?: (content: string, onConfirm: () => void) => void;
+  toast?: (text: string) => void;
+  listController: ErrorListModel<TopicBean>;
+  refreshController: ErrorListRefresh;
+}
+
+export const DELETE_ONE_TEXT = "确定删除该条错误记录吗？";
+export const DELETE_ALL_TEXT = "确定删除所有错误记录吗？";
+const FAILED_TEXT = "操作失败，请稍后重试";
+
+/** errors ÷ max(all, 1) × 100, nearest whole number, halves up; in integers, so 23 of 40 is 58%. */
+export function errorRateText(errorCount: number, allCount: number): string {
+  const all = Math.max(allCount, 1);
+  return `${Math.floor((200 * errorCount + all) / (2 * all))}%`;
+}
+
+export class TopicErrorListLogic extends BaseController {
+  readonly pageSize = 20;
+  readonly refreshController: ErrorListRefresh;
+  readonly listController: ErrorListModel<TopicBean>;
+  /** Every stored answer, right or wrong. */
+  allCount = 0;
+  /** Stored wrong answers. */
+  errorCount = 0;
+
+  private readonly _dao: () => TopicDao;
+  private readonly _confirm: (content: string, onConfirm: () => void) => void;
+  private readonly _toast: (text: string) => void;
+  /** Loads and changes run one at a time, so an offset always matches what is listed. */
+  private _queue: Promise<void> = Promise.resolve();
+
+  constructor(deps: TopicErrorListDeps) {
+    super();
+    this._dao = deps.dao ?? (() => DBUtils.instance.topicDao);
+    this._confirm = deps.confirm ?? (() => {});
+    this._toast = deps.toast ?? ((text) => ToastOverlay.show(text));
+    this.listController = deps.listController;
+    this.refreshController = deps.refreshController;
+    makeObservable<TopicErrorListLogic, "_setCounts">(this, {
+      allCount: observable,
+      errorCount: observable,
+      errorRate: computed,
+      _setCounts: action,
+    });
+  }
+
+  get errorRate(): string {
+    return errorRateText(this.errorCount, this.allCount);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadingRecords({ isRefresh: true });
+  }
+
+  async loadingAllCount(): Promise<void> {
+    const dao = this._dao();
+    const all = await dao.findAllRecordsCount();
+    this._setCounts({ all: all ?? 0 });
+    const errors = await dao.findErrorRecordsCount();
+    this._setCounts({ errors: errors ?? 0 });
+  }
+
+  loadingRecords({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this._serial(async () => {
+      try {
+        await this.loadingAllCount();
+        if (isRefresh) this.listController.clear();
+        const offset = isRefresh ? 0 : this.listController.items.length;
+        const page = (await this._dao().findAllRecords(offset, this.pageSize)) ?? [];
+        this.listController.addAll(page);
+        this.refreshController.refreshCompleted();
+        if (this.listController.items.length === this.errorCount) this.refreshController.loadNoData();
+        else this.refreshController.loadComplete();
+      } catch (e) {
+        LogUtil.d(`error book load failed: ${e}`);
+        if (isRefresh) this.refreshController.refreshFailed();
+        this.refreshController.loadFailed();
+      }
+    });
+  }
+
+  /** Reveals the row's answer once it is stored; a failed write changes nothing. */
+  updateRecords(row: TopicBean): Promise<void> {
+    return this._serial(async () => {
+      try {
+        await this._dao().updateRecord(new TopicBean({ ...row, isCheckAnswer: true }));
+      } catch (e) {
+        this._failed("reveal", e);
+        return;
+      }
+      row.isCheckAnswer = true;
+      this.update();
+    });
+  }
+
+  deleteRecord(row: TopicBean): void {
+    this._confirm(DELETE_ONE_TEXT, () => {
+      void this._serial(async () => {
+        try {
+          await this._dao().deleteRecord(row);
+        } catch (e) {
+          this._failed("delete", e);
+          return;
+        }
+        this.listController.remove(row);
+        this._setCounts({ all: Math.max(0, this.allCount - 1), errors: Math.max(0, this.errorCount - 1) });
+      });
+    });
+  }
+
+  deleteRecords(): void {
+    this._confirm(DELETE_ALL_TEXT, () => {
+      void this._serial(async () => {
+        try {
+          await this._dao().deleteAllRecords();
+        } catch (e) {
+          this._failed("delete all", e);
+          return;
+        }
+        this.listController.clear();
+        this._setCounts({ all: 0, errors: 0 });
+      });
+    });
+  }
+
+  private _setCounts(counts: { all?: number; errors?: number }) {
+    if (counts.all !== undefined) this.allCount = counts.all;
+    if (counts.errors !== undefined) this.errorCount = counts.errors;
+  }
+
+  private _failed(what: string, e: unknown) {
+    LogUtil.d(`error book ${what} failed: ${e}`);
+    this._toast(FAILED_TEXT);
+  }
+
+  private _serial(task: () => Promise<void>): Promise<void> {
+    const run = this._queue.then(task);
+    this._queue = run.catch(() => {});
+    return run;
+  }
+}
