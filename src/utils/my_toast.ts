@@ -1,0 +1,8 @@
+// The app's only toast: short, centred, the overlay's default look and duration.
+import { ToastOverlay } from "@/platform/overlays/toast";
+
+export const MyToast = {
+  show(text: string): void {
+    ToastOverlay.show(text);
+  },
+};
