@@ -1,0 +1,68 @@
+// Expression engine: one key tap and "=" on a formula of 1,000 keys with 50 nested groups.
+import { it } from "vitest";
+import { KEYS, keysOf } from "@/pages/compute/manager/keypad_fixture";
+import { KXCalculatorFormula } from "@/pages/compute/manager/kx_calculator_priority";
+import { KXCalculatorScientific } from "@/pages/compute/manager/kx_calculator_scientific";
+import type { KXCalculatorButtonModel } from "@/pages/compute/model/kx_calculator_button_model";
+import { LogUtil } from "@/utils/log_util";
+
+const RUNS = 50;
+const DEPTH = 50;
+const TOTAL_KEYS = 1000;
+
+function report(name: string, value: number, unit: string, target: number): void {
+  console.log(
+    `${value <= target ? "PASS" : "MISS"} ${name}: ${value.toFixed(3)} ${unit} (target < ${target} ${unit})`,
+  );
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** 50 groups, each inside the one before, a mixed formula in the innermost, then every group closed. */
+function formulaKeys(): KXCalculatorButtonModel[] {
+  const keys = keysOf("( 12.5 x 3 ÷ 7 + ".repeat(DEPTH));
+  const chunk = keysOf("123.45 x 6 - 7 ÷ 3 + sin 30 + 2 x^y 3 - 50 % + 0.1 x 0.7 + √ 2 x 9 ÷ 11 - ");
+  const closing = TOTAL_KEYS - DEPTH;
+  while (keys.length + chunk.length + 1 <= closing) keys.push(...chunk);
+  keys.push(KEYS["1"]);
+  while (keys.length + 2 <= closing) keys.push(KEYS["+"], KEYS["7"]);
+  if (keys.length < closing) keys.push(KEYS["0"]);
+  for (let i = 0; i < DEPTH; i++) keys.push(KEYS[")"]);
+  return keys;
+}
+
+function countKeys(node: KXCalculatorFormula): number {
+  let n = node.inputList.length;
+  for (const item of node.itemList) if (item instanceof KXCalculatorFormula) n += countKeys(item);
+  return n;
+}
+
+it("expression engine", () => {
+  LogUtil.enabled = false; // as in a release build
+  const engine = new KXCalculatorScientific(() => {});
+  for (const k of formulaKeys()) engine.addModel(k);
+  const recorded = countKeys(engine.formula);
+  if (recorded !== TOTAL_KEYS) throw new Error(`formula holds ${recorded} keys, not ${TOTAL_KEYS}`);
+
+  const taps: number[] = [];
+  const equals: number[] = [];
+  for (let run = -5; run < RUNS; run++) {
+    const t0 = performance.now();
+    engine.addModel(KEYS["+"]);
+    const t1 = performance.now();
+    engine.addModel(KEYS["⌫"]);
+    const t2 = performance.now();
+    engine.addModel(KEYS["="]);
+    const t3 = performance.now();
+    if (run < 0) continue; // warm-up
+    taps.push(t1 - t0, t2 - t1);
+    equals.push(t3 - t2);
+  }
+  console.log(`expression: ${engine.formulaText.length} characters, result ${engine.resultText}`);
+  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(taps), "ms", 1);
+  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(equals), "ms", 20);
+});
