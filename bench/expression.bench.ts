@@ -1,9 +1,9 @@
 // Expression engine: one key tap and "=" on a formula of 1,000 keys with 50 nested groups.
 import { it } from "vitest";
 import { KEYS, keysOf } from "@/pages/compute/manager/keypad_fixture";
-import { KXCalculatorFormula } from "@/pages/compute/manager/kx_calculator_priority";
-import { KXCalculatorScientific } from "@/pages/compute/manager/kx_calculator_scientific";
-import type { KXCalculatorButtonModel } from "@/pages/compute/model/kx_calculator_button_model";
+import { KXCalculatorFormula } from "@/pages/compute/manager/calculator_priority";
+import { KXCalculatorScientific } from "@/pages/compute/manager/calculator_scientific";
+import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
 import { LogUtil } from "@/utils/log_util";
 
 const RUNS = 50;

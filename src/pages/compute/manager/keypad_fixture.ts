@@ -5,8 +5,8 @@ import {
   KXCalculatorButtonNameType,
   KXCalculatorButtonStyleType as St,
   KXCalculatorSymbolType as S,
-} from "@/pages/compute/model/kx_calculator_button_model";
-import type { KXCalculatorScientific } from "./kx_calculator_scientific";
+} from "@/pages/compute/model/calculator_button_model";
+import type { KXCalculatorScientific } from "./calculator_scientific";
 
 const key = (
   text: string,

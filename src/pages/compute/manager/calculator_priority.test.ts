@@ -3,10 +3,10 @@ import {
   KXCalculatorButtonComputeType as C,
   type KXCalculatorButtonModel,
   KXCalculatorSymbolType as S,
-} from "@/pages/compute/model/kx_calculator_button_model";
+} from "@/pages/compute/model/calculator_button_model";
 import { KEYS, keysOf } from "./keypad_fixture";
-import { KXCalculatorFormula } from "./kx_calculator_priority";
-import { KXCalculatorScientific } from "./kx_calculator_scientific";
+import { KXCalculatorFormula } from "./calculator_priority";
+import { KXCalculatorScientific } from "./calculator_scientific";
 
 function seeded(seed: number): () => number {
   let a = seed >>> 0;

@@ -3,11 +3,11 @@ import { action, getAtom, type IAtom, makeObservable, observable } from "mobx";
 import {
   KXCalculatorButtonComputeType,
   type KXCalculatorButtonModel,
-} from "@/pages/compute/model/kx_calculator_button_model";
+} from "@/pages/compute/model/calculator_button_model";
 import { ToastOverlay } from "@/platform/overlays/toast";
 import { LogUtil } from "@/utils/log_util";
-import { KXCalculatorFormula } from "./kx_calculator_priority";
-import { displayForm, exactText, KXComputeAbort } from "./kx_exact_decimal";
+import { KXCalculatorFormula } from "./calculator_priority";
+import { displayForm, exactText, KXComputeAbort } from "./exact_decimal";
 
 const Compute = KXCalculatorButtonComputeType;
 

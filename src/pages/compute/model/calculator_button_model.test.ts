@@ -9,8 +9,8 @@ import {
   KXCalculatorButtonStyleType,
   KXCalculatorSymbolType,
   KXCalculatorSymbolType as S,
-} from "./kx_calculator_button_model";
-import { KXCalculatorType, KXToolType, KXToolTypeExtension } from "./kx_tool_type";
+} from "./calculator_button_model";
+import { KXCalculatorType, KXToolType, KXToolTypeExtension } from "../manager/calculator_manager";
 
 describe("KXCalculatorButtonModel construction", () => {
   it.each([

@@ -2,9 +2,9 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "@/utils/log_util";
 import { KEYS, tap } from "./keypad_fixture";
-import { MSG_BAD_FORMULA, MSG_BAD_NUMBER } from "./kx_calculator_priority";
-import { KXCalculatorScientific } from "./kx_calculator_scientific";
-import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./kx_exact_decimal";
+import { MSG_BAD_FORMULA, MSG_BAD_NUMBER } from "./calculator_priority";
+import { KXCalculatorScientific } from "./calculator_scientific";
+import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_decimal";
 
 function engineWithToasts() {
   const toasts: string[] = [];

@@ -12,7 +12,7 @@ import {
   MSG_CANNOT_COMPUTE,
   MSG_ZERO_DIVISOR,
   readTypedNumber,
-} from "./kx_exact_decimal";
+} from "./exact_decimal";
 
 function seeded(seed: number): () => number {
   let a = seed >>> 0;

@@ -3,7 +3,7 @@ import {
   KXCalculatorButtonComputeType,
   type KXCalculatorButtonModel,
   KXCalculatorSymbolType,
-} from "@/pages/compute/model/kx_calculator_button_model";
+} from "@/pages/compute/model/calculator_button_model";
 import { LogUtil } from "@/utils/log_util";
 import {
   EXACT_ZERO,
@@ -16,7 +16,7 @@ import {
   KXComputeAbort,
   MSG_ZERO_DIVISOR,
   readTypedNumber,
-} from "./kx_exact_decimal";
+} from "./exact_decimal";
 
 const Compute = KXCalculatorButtonComputeType;
 const Sym = KXCalculatorSymbolType;
