@@ -1,10 +1,27 @@
 // Framed debug lines. Silent in production builds; tests can capture them.
 
-const LINE_START = "┌───────────────────────────────────────────────";
-const LINE_END = "└───────────────────────────────────────────────";
+const RULE = "──";
+const TITLE = " Orvanta log ";
 const PIECE = 800;
 
 type Sink = (line: string) => void;
+
+interface Frame {
+  split: string;
+  start: string;
+  end: string;
+}
+
+let frame: Frame | null = null;
+
+/** The frame texts, built once on first use. */
+function frameLines(): Frame {
+  if (!frame) {
+    const split = RULE.repeat(9);
+    frame = { split, start: `┌${split}${TITLE}${split}`, end: `└${split}${RULE.repeat(3)}${split}` };
+  }
+  return frame;
+}
 
 function defaultEnabled(): boolean {
   try {
@@ -20,7 +37,14 @@ export class LogUtil {
   /** Every framed text as given, for tests and tools (kept short). */
   static readonly recent: string[] = [];
 
-  /** Splits a text into pieces of 800 UTF-16 units, the last one the rest. */
+  static get startLine(): string {
+    return frameLines().start;
+  }
+  static get endLine(): string {
+    return frameLines().end;
+  }
+
+  /** Splits a text into pieces of 800 UTF-16 units, the last one the rest (never empty). */
   static pieces(text: string): string[] {
     if (text.length < PIECE) return [text];
     const out: string[] = [];
@@ -28,15 +52,21 @@ export class LogUtil {
     return out;
   }
 
+  /** Prints a long text as consecutive 800-unit lines. */
+  static segmentationLog(text: string): void {
+    for (const p of LogUtil.pieces(text)) LogUtil.sink(p);
+  }
+
   static d(text: unknown): void {
     const s = String(text);
     LogUtil.recent.push(s);
     if (LogUtil.recent.length > 200) LogUtil.recent.shift();
     if (!LogUtil.enabled) return;
-    LogUtil.sink(LINE_START);
+    LogUtil.sink(LogUtil.startLine);
     LogUtil.sink("");
-    for (const p of LogUtil.pieces(s)) LogUtil.sink(p);
+    if (s.length < PIECE) LogUtil.sink(s);
+    else LogUtil.segmentationLog(s);
     LogUtil.sink("");
-    LogUtil.sink(LINE_END);
+    LogUtil.sink(LogUtil.endLine);
   }
 }
