@@ -1,4 +1,5 @@
 // The stand-in endpoints of the REST API and the report server.
+import { installApiStandin } from "./api_standin.mjs";
 import { installReportStandin } from "./report_standin.mjs";
 import { sendJson } from "./standin_server.mjs";
 
@@ -6,4 +7,5 @@ import { sendJson } from "./standin_server.mjs";
 export function installStandins(app) {
   app.route("GET", "/__standin/health", (_req, res) => sendJson(res, 200, { ok: true }));
   installReportStandin(app);
+  installApiStandin(app);
 }

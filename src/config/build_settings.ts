@@ -1,6 +1,8 @@
 // Values fixed per build. The committed defaults are development values that
 // work against the local stand-in server; release builds pass their own
 // through VITE_* environment variables at build time.
+import devDefaults from "./dev_defaults.json";
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -21,8 +23,8 @@ export const BuildSettings = {
   /** Channel written into the asset project file; also the dev stand-ins' channel. */
   channel: setting(env.VITE_APP_CHANNEL, "001"),
   serviceQQ: setting(env.VITE_SERVICE_QQ, "800012345"),
-  /** 12 characters shared with the backend; development value only. */
-  signConstant: setting(env.VITE_SIGN_CONSTANT, "kx7dev2sign9"),
+  /** 12 characters shared with the backend; the default (shared with the dev stand-in) is for development only. */
+  signConstant: setting(env.VITE_SIGN_CONSTANT, devDefaults.signConstant),
   /** REST API base; the development default is this origin's "/api". */
   get apiBaseUrl(): string {
     return setting(env.VITE_API_BASE_URL, `${origin()}/api`);
