@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_CHANNEL?: string;
   readonly VITE_SERVICE_QQ?: string;
   readonly VITE_SIGN_CONSTANT?: string;
+  readonly VITE_PASSWORD_SALT?: string;
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_REPORT_BASE_URL?: string;
   readonly VITE_ICP_FILING_URL?: string;

@@ -25,6 +25,8 @@ export const BuildSettings = {
   serviceQQ: setting(env.VITE_SERVICE_QQ, "800012345"),
   /** 12 characters shared with the backend; the default (shared with the dev stand-in) is for development only. */
   signConstant: setting(env.VITE_SIGN_CONSTANT, devDefaults.signConstant),
+  /** Salt of the password-like request fields, shared with the backend. */
+  passwordSalt: setting(env.VITE_PASSWORD_SALT, devDefaults.passwordSalt),
   /** REST API base; the development default is this origin's "/api". */
   get apiBaseUrl(): string {
     return setting(env.VITE_API_BASE_URL, `${origin()}/api`);

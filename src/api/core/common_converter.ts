@@ -1,5 +1,6 @@
 // The request and response converter of the backend client.
 import { md5 } from "js-md5";
+import { BuildSettings } from "@/config/build_settings";
 import { Loading } from "@/platform/overlays/loading";
 import { BaseResponse } from "./base_response";
 import { type ChopperRequest, type ChopperResponse, type Converter, bodyText } from "./chopper";
@@ -11,7 +12,8 @@ import { innerTypeOf, isJsonMap, type JsonMap, type TypeToken } from "./type_tok
 /** Password-like body keys, hashed before anything else sees the body. */
 export const sParamList = ["pwd", "pwd1", "pwd2", "original_pwd", "new_pwd1", "new_pwd2"] as const;
 
-export const passwordSalt = "Qm7r!Tb2";
+/** The salt comes from the build settings, like the signing constant. */
+export const passwordSalt: string = BuildSettings.passwordSalt;
 
 /** A JSON value's text form as the backend expects it in hashes and signatures. */
 export function valueText(value: unknown): string {

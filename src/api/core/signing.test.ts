@@ -67,6 +67,10 @@ describe("request converter", () => {
     JSON.parse(String(converter.convertRequest(makeRequest("POST", "/x", "b", { body })).body));
   const hashed = (v: string) => md5hex(v + passwordSalt);
 
+  it("salts with the backend's salt by default", () => {
+    expect(passwordSalt).toBe("Qm7r!Tb2");
+  });
+
   it("digests are 32 lowercase hex characters", () => {
     expect(convert('{"pwd":"x"}').pwd).toMatch(/^[0-9a-f]{32}$/);
   });
