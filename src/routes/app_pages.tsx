@@ -3,6 +3,8 @@
 import { argumentMap } from "@/core/get";
 import type { GetPage } from "@/core/navigator";
 import { LogUtil } from "@/utils/log_util";
+import { buildKXMainPage } from "@/pages/main/kx_main_page";
+import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
 import { PlaceholderPage } from "@/widgets/placeholder_page";
 import { Routes } from "./app_routes";
 
@@ -25,8 +27,8 @@ export const AppPages = {
   get pages(): GetPage[] {
     pages ??= [
       { name: Routes.webView, page: placeholder("网页"), accepts: requiresMap },
-      { name: Routes.splash, page: placeholder("启动页") },
-      { name: Routes.main, page: placeholder("首页") },
+      { name: Routes.splash, page: buildKXSplashPage },
+      { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
       { name: Routes.agreement, page: placeholder("协议与政策") },
       { name: Routes.aboutUs, page: placeholder("关于我们") },

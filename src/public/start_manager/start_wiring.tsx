@@ -1,0 +1,83 @@
+// The real collaborators of the start-up flow.
+import { GroMoreUtils } from "mediad-bridge";
+import { v4 as uuidV4 } from "uuid";
+import { GlobalConfig } from "@/config/global_config";
+import { Get } from "@/core/get";
+import type { RouteEntry } from "@/core/navigator";
+import { AppNavigator } from "@/core/navigator";
+import { SharedPreferences } from "@/platform/preferences";
+import { HqPlugin } from "@/plugin/hq_plugin";
+import { DBUtils } from "@/db_manager/db_utils";
+import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
+import type { AdShowLogic } from "@/public/ad_manager/ad_show_logic";
+import { ZQAdArguments } from "@/public/ad_arguments";
+import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
+import { PrivacyDialogExtension } from "@/public/privacy_dialog_extension";
+import { Routes } from "@/routes/app_routes";
+import { AdUtil, UserRole } from "@/utils/ad_utils";
+import type { StartDeps } from "./start_deps";
+
+function setting(name: string, fallback: number): number {
+  const v = Number((import.meta.env as Record<string, string | undefined>)[name]);
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+export function startDeps(): StartDeps {
+  const bridge = GroMoreUtils._getInstance();
+  let guideRoute: RouteEntry | null = null;
+  return {
+    readBool: (key) => SharedPreferences.instance.getBool(key) === true,
+    getChannel: () => HqPlugin.getChannel(),
+    getRealChannel: () => bridge.getRealChannel(),
+    getVersion: async () => (GlobalConfig.packageInfo ?? (await GlobalConfig.onGetPackageInfo())).version,
+    initAd: (...args) => bridge.initAd(...args),
+    notifyAdIsMember: (isMember) => bridge.notifyAdIsMember(isMember),
+    acceptedAgreement: () => bridge.acceptedAgreement(),
+    isOpenPay: () => bridge.isOpenPay(),
+    loadUserRole: () => AdUtil.loadUserRole(),
+    initShowFeed: () => AdShowFeed.initShowFeed(),
+    setupCurrentChannel: () => void AdShowFeed.setupCurrentChannel().catch(() => {}),
+    isVip: () => AdShowFeed.isVip,
+    touristLogin: () => AdShowFeed.touristLogin(),
+    onlyShowInterstitial: (callback) => AdShowFeed.onlyShowInterstitial({ callback }),
+    initTemporaryVip: () => AdShowFeed.initTemporaryVip(),
+    setupChannelConfig: (flag) => AdShowFeed.setupChannelConfig(flag),
+    initAllManager: () => AdShowFeed.initAllManager(),
+    serverGetCenterInfo: () => AdShowFeed.serverGetCenterInfo(),
+    showSplashAd: (uuid, onFinish) => {
+      // The request sits on the rules' permanent controller, so it outlives the splash route.
+      const rules = AdShowFeed._logic as AdShowLogic;
+      return rules.showSplashAdAction(onFinish, () => {}, uuid);
+    },
+    newUuid: () => uuidV4(),
+    initDb: () => DBUtils._getInstance().initDB(),
+    showPrivacyDialog: (opts) => PrivacyDialogExtension.showPrivacyDialog(opts),
+    showGuide: (onGo, onClose) => {
+      void Get.dialog(
+        () => (
+          <CommonGuideDialog
+            onGo={onGo}
+            isBlacklisted={AdUtil.userRole === UserRole.blacklisted}
+            onClose={() => {
+              // The guide closed itself.
+              guideRoute = null;
+              onClose();
+            }}
+          />
+        ),
+        // It must be answered: a dismissal by back would end no task.
+        { barrierDismissible: false, backDismissible: false, name: "/guideDialog" },
+      );
+      guideRoute = AppNavigator.top ?? null;
+    },
+    closeGuide: () => {
+      if (guideRoute) AppNavigator.remove(guideRoute);
+      guideRoute = null;
+    },
+    taskGuideSureAction: (onNext) => ZQAdArguments.taskGuideSureAction(onNext),
+    replaceAllWithMain: () => void Get.offAllNamed(Routes.main),
+    setTimeout: (fn, ms) => setTimeout(fn, ms),
+    initAdDeadlineMs: setting("VITE_INIT_AD_DEADLINE_MS", 10_000),
+    splashDeadlineMs: setting("VITE_SPLASH_DEADLINE_MS", 12_000),
+  };
+}
