@@ -1,4 +1,5 @@
 // The stand-in endpoints of the REST API and the report server.
+import { installAdStandin } from "./ad_standin.mjs";
 import { installApiStandin } from "./api_standin.mjs";
 import { installReportStandin } from "./report_standin.mjs";
 import { sendJson } from "./standin_server.mjs";
@@ -8,4 +9,5 @@ export function installStandins(app) {
   app.route("GET", "/__standin/health", (_req, res) => sendJson(res, 200, { ok: true }));
   installReportStandin(app);
   installApiStandin(app);
+  installAdStandin(app);
 }
