@@ -1,0 +1,186 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Instant test ads; the splash ends by itself at once, interstitials and rewards wait for their close button.
+const INSTANT = {
+  eventMs: 0,
+  splashLoadMs: 0,
+  splashMs: 0,
+  interstitialLoadMs: 0,
+  rewardSeconds: 0,
+  feedRenderMs: 0,
+};
+
+async function open(
+  page: Page,
+  opts: { stored?: Record<string, boolean>; host?: Record<string, unknown> } = {},
+) {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  if (opts.stored) {
+    await page.addInitScript((stored) => {
+      if (sessionStorage.getItem("kx-seeded")) return;
+      sessionStorage.setItem("kx-seeded", "1");
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`kx.${k}`, JSON.stringify(v));
+    }, opts.stored);
+  }
+  const host = encodeURIComponent(JSON.stringify({ timings: INSTANT, ...opts.host }));
+  await page.goto(`/?adhost=${host}`);
+  return errors;
+}
+
+const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kx.${k}`), key);
+
+test("first run: consent on the splash, splash ad, main, then interstitial, guide, interstitial", async ({
+  page,
+}) => {
+  const errors = await open(page);
+  const dialog = page.getByTestId("privacy-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute("data-layout", "normal");
+  await expect(page.getByTestId("privacy-feed")).toHaveCount(0);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await page.getByTestId("privacy-agree").click();
+  await expect(page.getByTestId("agree-checked")).toBeVisible();
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  expect(await stored(page, "privacy_accept")).toBe("true");
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  await expect(page.getByTestId("guide-dialog")).toBeVisible();
+  await page.getByTestId("guide-close").click();
+  await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+  expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test("a later run with consent and guide done: splash, main, one interstitial", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+});
+
+test("consent missing with the guide done: the dialog on main has a feed ad, then an interstitial", async ({
+  page,
+}) => {
+  await open(page, { stored: { isShowTemporaryGuide: true }, host: { initAnswer: "startover" } });
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  await expect(page.getByTestId("privacy-feed").getByTestId("ad-feed")).toBeVisible();
+  await page.getByTestId("privacy-agree").click();
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  expect(await stored(page, "privacy_accept")).toBe("true");
+});
+
+test("strict layout for channel 003 and a blacklisted role", async ({ page }) => {
+  await page.route("**/project_config.json", (r) =>
+    r.fulfill({ contentType: "application/json", body: '{"channel":"003"}' }),
+  );
+  await open(page, { host: { isBlack: true } });
+  const dialog = page.getByTestId("privacy-dialog");
+  await expect(dialog).toHaveAttribute("data-layout", "strict");
+  await page.getByTestId("privacy-agree").click();
+  await expect(page.getByTestId("toast")).toHaveText("请先阅读并同意相关协议");
+  await expect(dialog).toBeVisible();
+  await page.getByTestId("privacy-tick").click();
+  await page.getByTestId("privacy-agree").click();
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  expect(await stored(page, "privacy_accept")).toBe("true");
+});
+
+test("refusing exits; the question comes again on reload", async ({ page }) => {
+  await open(page);
+  await page.getByTestId("privacy-disagree").click();
+  await expect(page.getByTestId("app-exited")).toBeVisible();
+  expect(await stored(page, "privacy_accept")).toBeNull();
+  await page.reload();
+  await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+});
+
+test("back and outside taps leave the consent dialog; a link and back return to it unchanged", async ({
+  page,
+}) => {
+  await open(page);
+  await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  await page.goBack();
+  await page.mouse.click(20, 20);
+  await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  await page.getByTestId("privacy-policy-link").click();
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
+  await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+});
+
+test("guide confirm: reward video, then the practice tab, then the next interstitial", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true } });
+  await closeInterstitial(page);
+  await page.getByText("去练习").click();
+  await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("ad-reward")).toBeVisible();
+  await page.getByTestId("ad-reward-close").click();
+  await expect(page.getByTestId("tab-速算")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  expect(await stored(page, "isShowTemporaryGuide")).toBe("true");
+  // The practice tab counts as visited: tapping it asks for no interstitial.
+  await page.getByTestId("tab-速算").click();
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+});
+
+test("first visits of tabs show one interstitial each; pages are kept", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await closeInterstitial(page);
+  await page.getByTestId("tab-首页").click();
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await page.getByTestId("tab-常用工具").click();
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await closeInterstitial(page);
+  const toolsPage = await page.getByTestId("tab-page-2").elementHandle();
+  await page.getByTestId("tab-首页").click();
+  await page.getByTestId("tab-常用工具").click();
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  expect(await toolsPage?.evaluate((el) => el.isConnected)).toBe(true);
+});
+
+test("coming back from the background on main shows one interstitial", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await closeInterstitial(page);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  const setVisibility = (state: "hidden" | "visible") =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  await setVisibility("hidden");
+  await setVisibility("visible");
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
+  await closeInterstitial(page);
+  await page.waitForTimeout(200);
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+});
+
+test("two back presses on main leave the app; one shows the toast", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await closeInterstitial(page);
+  await page.goBack();
+  await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
+  await page.goBack();
+  await expect(page.getByTestId("app-exited")).toBeVisible();
+});
