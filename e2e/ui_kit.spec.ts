@@ -1,0 +1,177 @@
+import { expect, type Page, test } from "@playwright/test";
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  return errors;
+}
+
+const openCase = (page: Page, name: string) => page.goto(`/harness.html?case=${name}`);
+
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no box for ${selector}`);
+  return box;
+}
+
+test.describe("brick hit areas", () => {
+  test.beforeEach(async ({ page }) => {
+    await openCase(page, "ui_kit_click");
+    await expect(page.getByText("UIClick")).toBeVisible();
+  });
+
+  test("a UIClick brick takes taps on its margin and its rounded-off corners; tapUp comes first", async ({
+    page,
+  }) => {
+    const box = await boxOf(page, '[data-testid="ui-box"] > .bk-box');
+    const log = page.getByTestId("log");
+    for (const [x, y] of [
+      [box.x - 10, box.y - 10], // margin
+      [box.x + 2, box.y + 2], // outside the rounded corner
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ]) {
+      await page.mouse.click(x, y);
+    }
+    await expect(log).toHaveText(
+      ["ui tapUp", "ui tap", "ui tapUp", "ui tap", "ui tapUp", "ui tap"].join(","),
+    );
+  });
+
+  test("a MyClick brick takes taps only on its box, not its margin or rounded-off corners", async ({
+    page,
+  }) => {
+    const box = await boxOf(page, '[data-testid="my-box"] > .bk-box');
+    const log = page.getByTestId("log");
+    await page.mouse.click(box.x - 10, box.y - 10);
+    await page.mouse.click(box.x + 2, box.y + 2);
+    await expect(log).toHaveText("page,page");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(log).toHaveText("page,page,my tapUp,my tap");
+  });
+
+  test("a brick without handlers still takes the taps over a tappable view behind it", async ({ page }) => {
+    const stack = await boxOf(page, '[data-testid="stack"]');
+    await page.mouse.click(stack.x + 50, stack.y + 40);
+    await expect(page.getByTestId("log")).toHaveText("");
+    await page.mouse.click(stack.x + 150, stack.y + 40);
+    await expect(page.getByTestId("log")).toHaveText("behind tap");
+  });
+});
+
+test.describe("common dialogs", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openCase(page, "ui_kit_dialogs");
+    await expect(page.getByTestId("open-confirm")).toBeVisible();
+  });
+
+  test("确定 closes the confirm dialog before its handler runs; 取消 and the barrier run nothing", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const dialog = page.getByTestId("common-dialog");
+    await page.getByTestId("open-confirm").click();
+    await expect(dialog).toContainText("提示");
+    await expect(dialog).toContainText("是否确定提交?");
+    await page.getByText("确定", { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("confirmed, dialog open: false");
+
+    await page.getByTestId("open-confirm").click();
+    await page.getByText("取消", { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId("open-confirm").click();
+    await page.mouse.click(20, 780);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("confirmed, dialog open: false");
+    expect(errors).toEqual([]);
+  });
+
+  test("a confirm dialog without a title shows no title row", async ({ page }) => {
+    await page.getByTestId("open-confirm-bare").click();
+    const dialog = page.getByTestId("common-dialog");
+    await expect(dialog).toContainText("确定删除所有错误记录吗？");
+    await expect(dialog.locator(".bk-text")).toHaveText(["确定删除所有错误记录吗？", "取消", "确定"]);
+  });
+
+  test("the guide counts 3, 2, 1 before its close icon shows and ignores taps beside it and back", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.getByTestId("open-guide").click();
+    const countdown = page.getByTestId("guide-countdown");
+    const close = page.getByTestId("guide-close");
+    await expect(countdown).toHaveText("3");
+    await expect(close).toHaveCount(0);
+    await countdown.click();
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText("2");
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveText("1");
+    await page.clock.runFor(1000);
+    await expect(countdown).toHaveCount(0);
+    await expect(close).toBeVisible();
+
+    await page.mouse.click(20, 780);
+    await page.goBack();
+    await expect(page.getByTestId("guide-dialog")).toBeVisible();
+
+    await page.getByTestId("guide-go").click();
+    await expect(page.getByTestId("guide-dialog")).toBeVisible();
+    await expect(page.getByTestId("log")).toHaveText("go, dialog open: true");
+
+    await close.click();
+    await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("go, dialog open: true | closed, dialog open: false");
+    expect(errors).toEqual([]);
+  });
+
+  test("a blacklisted user gets the guide's close icon at once", async ({ page }) => {
+    await page.getByTestId("open-guide-blacklisted").click();
+    await expect(page.getByTestId("guide-close")).toBeVisible();
+    await expect(page.getByTestId("guide-countdown")).toHaveCount(0);
+  });
+
+  test("the service dialog copies the number, shows the toast and closes; only taps beside the card close it", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    const dialog = page.getByTestId("service-dialog");
+    await page.getByTestId("open-service").click();
+    const card = await boxOf(page, '[data-testid="service-card"] > .bk-box');
+    await page.mouse.click(card.x + 10, card.y + card.height / 2);
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height + 60);
+    await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId("open-service").click();
+    await expect(dialog).toContainText("官方客服QQ:800012345");
+    await page.getByText("点击复制QQ号码").click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("toast")).toHaveText("已复制到剪切板");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("800012345");
+
+    await page.getByTestId("open-service").click();
+    await page.getByTestId("service-close").click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test("a tap on the filing line copies the number, shows the toast and opens the filing website", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.evaluate(() => navigator.clipboard.writeText("before"));
+    const line = page.getByTestId("filing-line");
+    await expect(line).toHaveText(/^备案号: /);
+    await line.click();
+    await expect(page.getByTestId("toast")).toHaveText("已复制备案号");
+    await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe("before");
+  });
+});
