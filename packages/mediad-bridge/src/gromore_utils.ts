@@ -149,7 +149,7 @@ function runAction(action: InitAdAction, answer: string): void {
   const result = action();
   // The action owns its work; a rejection must not go unhandled.
   if (result instanceof Promise) {
-    result.catch((e: unknown) => LogUtil.d(`----gromore---- ${answer} action failed: ${textOf(String(e))}`));
+    result.catch((e: unknown) => LogUtil.d(`----gromore---- ${answer} action failed: ${String(e)}`));
   }
 }
 
@@ -164,7 +164,7 @@ async function logShow(prefix: string, shown: Promise<boolean>): Promise<boolean
         `${prefix}失败 code:${textOf(e.code)} msg:${textOf(e.message || null)} details:${textOf(e.details)}`,
       );
     } else {
-      LogUtil.d(`${prefix}失败 ${textOf(String(e))}`);
+      LogUtil.d(`${prefix}失败 ${String(e)}`);
     }
     return false;
   }

@@ -150,7 +150,7 @@ export class NimboGromoreAds {
   static onEventListener(callback: (event: AdEvent) => void): StreamSubscription {
     return eventChannel.receiveBroadcastStream().listen((event) => handleAdEvent(event, callback), {
       // The stream stays subscribed; an error event is only noted.
-      onError: (e) => LogUtil.d(`----gromore---- event stream error: ${textOf(String(e))}`),
+      onError: (e) => LogUtil.d(`----gromore---- event stream error: ${String(e)}`),
     });
   }
 }

@@ -88,3 +88,15 @@ describe("NimboGromoreAds.onEventListener", () => {
     expect(log).toEqual(["listen", "cancel"]);
   });
 });
+
+describe("an event channel without a native side", () => {
+  it("notes the stream error instead of failing", () => {
+    PlatformHosts.reset();
+    LogUtil.recent.length = 0;
+    const sub = NimboGromoreAds.onEventListener(() => {});
+    expect(
+      LogUtil.recent.some((l) => l.startsWith("----gromore---- event stream error: MissingPlugin")),
+    ).toBe(true);
+    sub.cancel();
+  });
+});
