@@ -8,7 +8,7 @@ import sqlite3InitModule, {
 } from "@sqlite.org/sqlite-wasm";
 import type { DbRequest, DbResponse, OpenResult, OpenSpec } from "./db_protocol";
 import { DatabaseException } from "./db_protocol";
-import { applyOpenHooks, SqlEngine } from "./sql_engine";
+import { applyOpenHooks, SqlEngine, type StorageTuning } from "./sql_engine";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
@@ -20,6 +20,17 @@ const LOCK_NAME = "app_database.db_manager";
 /** Handles of a page that just reloaded can linger for a moment. */
 const DURABLE_WAIT_MS = 2000;
 const RETRY_EVERY_MS = 100;
+
+/**
+ * The pool has no shared memory, so WAL runs in exclusive locking mode (set before
+ * the file is first read). With synchronous NORMAL a commit reaches the operating
+ * system before its reply, so a killed tab or browser keeps it, and only checkpoints
+ * wait for the disk; a power cut may lose the latest answers but not the file.
+ */
+const DURABLE_TUNING: StorageTuning = {
+  beforeRead: ["PRAGMA locking_mode = EXCLUSIVE"],
+  afterOpen: ["PRAGMA journal_mode = WAL", "PRAGMA synchronous = NORMAL", "PRAGMA temp_store = MEMORY"],
+};
 
 let engine: SqlEngine | null = null;
 let queue: Promise<void> = Promise.resolve();
@@ -86,7 +97,7 @@ async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlE
   try {
     pool = await installPool(sqlite3, deadline);
     db = new pool.OpfsSAHPoolDb(spec.path);
-    applyOpenHooks(db, spec);
+    applyOpenHooks(db, spec, DURABLE_TUNING);
     return new SqlEngine(db);
   } catch (e) {
     // The file stays as it is; another run may still read it.

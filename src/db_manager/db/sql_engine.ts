@@ -5,16 +5,28 @@ import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { OpenSpec, SqlRow, SqlValue } from "./db_protocol";
 import { DatabaseException } from "./db_protocol";
 
+/** Storage settings of one engine: before the file is first read, and once it is open. */
+export interface StorageTuning {
+  beforeRead: readonly string[];
+  afterOpen: readonly string[];
+}
+
 /**
  * Configure, then create (at version 0) or upgrade, in one transaction.
  * A file at an unknown version fails the open and is left as it is.
  */
-export function applyOpenHooks(db: Database, spec: OpenSpec): void {
+export function applyOpenHooks(db: Database, spec: OpenSpec, tuning?: StorageTuning): void {
   if (!Number.isInteger(spec.version) || spec.version < 1) {
     throw new DatabaseException(`bad database version ${spec.version}`);
   }
   for (const sql of spec.onConfigure) db.exec(sql);
+  for (const sql of tuning?.beforeRead ?? []) db.exec(sql);
   const current = Number(db.selectValue("PRAGMA user_version") ?? 0);
+  migrate(db, spec, current);
+  for (const sql of tuning?.afterOpen ?? []) db.exec(sql);
+}
+
+function migrate(db: Database, spec: OpenSpec, current: number) {
   if (current === spec.version) return;
   if (current === 0) {
     db.transaction((tx) => {

@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 import { Get } from "@/core/get";
 import { TopicBean } from "@/db_manager/bean/topic_bean";
+import type { AppDatabase } from "@/db_manager/db/app_database";
 import { DBUtils } from "@/db_manager/db_utils";
 import { LogUtil } from "@/utils/log_util";
 
@@ -14,6 +15,12 @@ export interface PracticeDbHooks {
   counts(): Promise<{ all: number | null; errors: number | null }>;
   storage(): string | null;
   openErrorBook(): void;
+  /** Benchmarks: adds `rows` stored answers in one statement, every `wrongEvery`-th one wrong. */
+  seed(rows: number, wrongEvery: number): Promise<void>;
+  /** Benchmarks: one awaited insert of a wrong answer. */
+  insertAwaited(): Promise<void>;
+  /** Benchmarks: what the error book reads on a refresh (both counts, the first page). */
+  refreshReads(): Promise<number>;
 }
 
 declare global {
@@ -47,6 +54,35 @@ const hooks: PracticeDbHooks = {
   },
   storage: () => DBUtils.instance.storage,
   openErrorBook: () => void Get.toNamed("/topic/practice/error"),
+  async seed(rows, wrongEvery) {
+    await openOnce();
+    const db = (DBUtils.instance as unknown as { _db: AppDatabase | null })._db;
+    if (!db) throw new Error("database not open");
+    await db.database.execute(
+      "WITH RECURSIVE seq(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM seq WHERE n < ?1) " +
+        "INSERT INTO TopicBean (question, answer, `desc`, userAnswer, createTime, isError) " +
+        "SELECT (n % 9 + 1) || '+' || (n % 7 + 1) || '=', (n % 9 + n % 7 + 2), ?2, '0', ?3 + n / 4, " +
+        "CASE WHEN n % ?4 = 0 THEN 1 ELSE 0 END FROM seq",
+      [rows, "10以内的加减乘除运算", Math.floor(Date.now() / 1000) - rows, wrongEvery],
+    );
+  },
+  insertAwaited() {
+    const record = new TopicBean({
+      question: "7-7=",
+      answer: "0",
+      desc: "10以内的加减乘除运算",
+      userAnswer: "00",
+    });
+    record.isError = 1;
+    record.createTime = Math.floor(Date.now() / 1000);
+    return DBUtils.instance.topicDao.insertRecord(record);
+  },
+  async refreshReads() {
+    const dao = DBUtils.instance.topicDao;
+    await dao.findAllRecordsCount();
+    await dao.findErrorRecordsCount();
+    return (await dao.findAllRecords(0, 20)).length;
+  },
 };
 
 export default function PracticeDbCase() {
