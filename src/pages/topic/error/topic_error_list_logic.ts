@@ -1,12 +1,15 @@
 // The error book's controller: wrong answers newest first, 20 a page, the two
 // counts and the error rate; reveal, delete one, delete all.
 import { action, computed, makeObservable, observable } from "mobx";
+import { createElement } from "react";
 import { BaseController } from "@/core/controller";
+import { Get } from "@/core/get";
 import { TopicBean } from "@/db_manager/bean/topic_bean";
 import type { TopicDao } from "@/db_manager/dao/topic_dao";
 import { DBUtils } from "@/db_manager/db_utils";
-import { ToastOverlay } from "@/platform/overlays/toast";
+import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";
 import { LogUtil } from "@/utils/log_util";
+import { MyToast } from "@/utils/my_toast";
 
 /** What the logic needs of the list model. */
 export interface ErrorListModel<T> {
@@ -44,6 +47,10 @@ export function errorRateText(errorCount: number, allCount: number): string {
   return `${Math.floor((200 * errorCount + all) / (2 * all))}%`;
 }
 
+function showConfirmDialog(message: string, onConfirm: () => void) {
+  void Get.dialog(() => createElement(ZQCommonDialog, { message, onConfirm }));
+}
+
 export class TopicErrorListLogic extends BaseController {
   readonly pageSize = 20;
   readonly refreshController: ErrorListRefresh;
@@ -62,8 +69,8 @@ export class TopicErrorListLogic extends BaseController {
   constructor(deps: TopicErrorListDeps) {
     super();
     this._dao = deps.dao ?? (() => DBUtils.instance.topicDao);
-    this._confirm = deps.confirm ?? (() => {});
-    this._toast = deps.toast ?? ((text) => ToastOverlay.show(text));
+    this._confirm = deps.confirm ?? showConfirmDialog;
+    this._toast = deps.toast ?? MyToast.show;
     this.listController = deps.listController;
     this.refreshController = deps.refreshController;
     makeObservable<TopicErrorListLogic, "_setCounts">(this, {
