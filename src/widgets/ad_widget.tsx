@@ -33,7 +33,7 @@ function insets(m: EdgeInsetsValue): string {
 
 // Rebuilt whenever the rules' feed flag changes; a new slot is created each time it turns on.
 const VisibilityFeedView = observer(function VisibilityFeedView(props: FeedViewOptions) {
-  return AdShowFeed.showFeedView ? <>{ADWidget.getFeedView(props)}</> : <EmptyBox />;
+  return AdShowFeed.showFeedView ? ADWidget.getFeedView(props) : <EmptyBox />;
 });
 
 // Rebuilt by the rules' "refreshPlayIcon" update; the day key itself is not observed.
@@ -45,7 +45,7 @@ const VisibilityPlayerWidget = observer(function VisibilityPlayerWidget({
   const logic = AdShowFeed._logic;
   logic.updateVersion(REFRESH_PLAY_ICON);
   const show = logic.showPlayIcon && (dayShowKey === undefined || !AdShowFeed.hasPlayed(dayShowKey));
-  return show ? <>{ADWidget.getPlayerWidget(adPlayerType, margin)}</> : null;
+  return show ? ADWidget.getPlayerWidget(adPlayerType, margin) : null;
 });
 
 export const ADWidget = {

@@ -39,9 +39,7 @@ describe("feed slot", () => {
     if (expiryAhead)
       await SharedPreferences.instance.setInt("temporary_vip_expire_time", Date.now() + 60_000);
     const heights: number[] = [];
-    const { container } = render(
-      <>{ADWidget.getVisibilityFeedView({ heightCallback: (h) => heights.push(h) })}</>,
-    );
+    const { container } = render(ADWidget.getVisibilityFeedView({ heightCallback: (h) => heights.push(h) }));
     await act(settle);
     expect(container.querySelector("[data-testid=ad-feed]")).toBeNull();
     expect(AdHost.views).toEqual([]);
@@ -63,9 +61,7 @@ describe("feed slot", () => {
   it("follows the rendered height, passes it on, and collapses on close without telling", async () => {
     await allowFeeds();
     const heights: number[] = [];
-    const { container } = render(
-      <>{ADWidget.getVisibilityFeedView({ heightCallback: (h) => heights.push(h) })}</>,
-    );
+    const { container } = render(ADWidget.getVisibilityFeedView({ heightCallback: (h) => heights.push(h) }));
     await waitFor(() => expect(box(container)?.style.height).toBe("250px"));
     expect(container.querySelector("[data-testid=ad-feed]")).not.toBeNull();
     expect(heights).toEqual([250]);
@@ -96,7 +92,7 @@ describe("feed slot", () => {
 
   it("sits 14 design units below, with corners of 12, and goes away when the rules' flag drops", async () => {
     await allowFeeds();
-    const { container } = render(<>{ADWidget.getVisibilityFeedView()}</>);
+    const { container } = render(ADWidget.getVisibilityFeedView());
     await act(settle);
     const frame = container.querySelector<HTMLElement>("[data-feed-box]");
     expect([frame?.style.marginTop, frame?.style.marginLeft, frame?.style.marginBottom]).toEqual([
@@ -129,7 +125,7 @@ describe("play icon", () => {
     { type: 5, name: "ic_common_play.png", width: 12 },
   ])("type $type shows $name at its design width", async ({ type, name, width }) => {
     await allowFeeds();
-    const { container } = render(<>{ADWidget.getVisibilityPlayerWidget({ adPlayerType: type })}</>);
+    const { container } = render(ADWidget.getVisibilityPlayerWidget({ adPlayerType: type }));
     expect(img(container)?.dataset.imageName).toBe(name);
     expect(img(container)?.style.width).toBe(`${w(width)}px`);
     const spaced = [...container.querySelectorAll<HTMLElement>("*")].find(
@@ -139,7 +135,7 @@ describe("play icon", () => {
   });
 
   it("hidden while the rules forbid it", () => {
-    const { container } = render(<>{ADWidget.getVisibilityPlayerWidget({ adPlayerType: 1 })}</>);
+    const { container } = render(ADWidget.getVisibilityPlayerWidget({ adPlayerType: 1 }));
     expect(img(container)).toBeNull();
   });
 

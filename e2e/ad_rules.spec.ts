@@ -1,0 +1,111 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Quick test ads: no loading pauses, no reward countdown.
+const QUICK = { timings: { eventMs: 0, interstitialLoadMs: 0, rewardSeconds: 0, feedRenderMs: 0 } };
+
+async function openCase(page: Page, host: Record<string, unknown> = {}, init?: () => void) {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico")) errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  if (init) await page.addInitScript(init);
+  const adhost = encodeURIComponent(JSON.stringify({ ...QUICK, ...host }));
+  await page.goto(`/harness.html?case=ad_rules&adhost=${adhost}`);
+  await expect(page.getByTestId("ad-rules-case")).toHaveAttribute("data-ready", "1");
+  return errors;
+}
+
+const badge = (page: Page) => page.getByTestId("tile-badge").locator("img");
+const opened = (page: Page) => page.getByTestId("opened");
+const feedCards = (page: Page) => page.getByTestId("ad-feed");
+
+test("first tap of the day: badge gone, reward video, tool opens on close; second tap: interstitial, opens at once", async ({
+  page,
+}) => {
+  const errors = await openCase(page);
+  await expect(badge(page)).toHaveAttribute("data-image-name", "ic_common_play_1.png");
+
+  await page.getByTestId("tile-date-infer").click();
+  await expect(page.getByTestId("ad-reward")).toBeVisible();
+  await expect(badge(page)).toHaveCount(0);
+  await expect(opened(page)).toHaveText("已打开 0 次");
+  await page.screenshot({ path: "test-results/ad_rules-reward.png" });
+  await page.getByTestId("ad-reward-close").click();
+  await expect(page.getByTestId("ad-reward")).toHaveCount(0);
+  await expect(opened(page)).toHaveText("已打开 1 次");
+
+  await page.getByTestId("tile-date-infer").click();
+  await expect(opened(page)).toHaveText("已打开 2 次");
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await expect(page.getByTestId("ad-reward")).toHaveCount(0);
+  await page.getByTestId("ad-interstitial-close").click();
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await expect(opened(page)).toHaveText("已打开 2 次");
+
+  // The day's record survives a reload: still no badge, still an interstitial.
+  await page.reload();
+  await expect(page.getByTestId("ad-rules-case")).toHaveAttribute("data-ready", "1");
+  await expect(feedCards(page)).toHaveCount(2);
+  await expect(badge(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("feed cards take the height the host reports, and × collapses one", async ({ page }) => {
+  const errors = await openCase(page, { feedHeight: 180 });
+  await expect(feedCards(page)).toHaveCount(2);
+  await expect(page.getByTestId("slot-0-heights")).toHaveText("180");
+  await expect(page.getByTestId("slot-1-heights")).toHaveText("180");
+  const slot0 = page.getByTestId("slot-0").locator("[data-feed-slot]");
+  expect((await slot0.boundingBox())?.height).toBeCloseTo(180, 0);
+  await page.screenshot({ path: "test-results/ad_rules-feeds.png" });
+
+  await page.getByTestId("slot-0").getByTestId("ad-feed-close").click();
+  await expect.poll(async () => (await slot0.boundingBox())?.height ?? -1).toBeLessThan(1);
+  await expect(page.getByTestId("slot-0-heights")).toHaveText("180");
+  const slot1 = page.getByTestId("slot-1").locator("[data-feed-slot]");
+  expect((await slot1.boundingBox())?.height).toBeCloseTo(180, 0);
+  expect(errors).toEqual([]);
+});
+
+test("splash-only host: no badges, no feed cards, tools open without any ad", async ({ page }) => {
+  const errors = await openCase(page, { isOnlySplashAd: true });
+  await expect(badge(page)).toHaveCount(0);
+  for (let i = 1; i <= 2; i++) {
+    await page.getByTestId("tile-date-infer").click();
+    await expect(opened(page)).toHaveText(`已打开 ${i} 次`);
+  }
+  await expect(page.locator("[data-testid=ad-reward], [data-testid=ad-interstitial]")).toHaveCount(0);
+  await expect(feedCards(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("blacklisted user: no feed cards and no badges", async ({ page }) => {
+  const errors = await openCase(page, { isBlack: true });
+  await expect(feedCards(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("backend member: no videos, empty feed slots, while the rules still show the badge", async ({
+  page,
+}) => {
+  const errors = await openCase(page, {}, () => {
+    localStorage.setItem("kx.user_info", JSON.stringify(JSON.stringify({ isVip: true })));
+  });
+  await expect(badge(page)).toHaveCount(1);
+  await page.getByTestId("tile-date-infer").click();
+  await expect(opened(page)).toHaveText("已打开 1 次");
+  await page.getByTestId("tile-date-infer").click();
+  await expect(opened(page)).toHaveText("已打开 2 次");
+  await expect(page.locator("[data-testid=ad-reward], [data-testid=ad-interstitial]")).toHaveCount(0);
+  await expect(feedCards(page)).toHaveCount(0);
+  const members = await page.evaluate(() =>
+    (window.__adHost?.calls ?? [])
+      .filter((c) => c.method === "setIsMember")
+      .map((c) => (c.args as { isMember: string }).isMember),
+  );
+  expect(members.length).toBeGreaterThan(0);
+  expect(new Set(members)).toEqual(new Set(["1"]));
+  expect(errors).toEqual([]);
+});
