@@ -56,3 +56,12 @@ export function installReportStandin(app) {
     sendJson(res, 200, { ok: true, answer });
   });
 }
+
+/** A server with only the report stand-in, for tests; resolves to its origin and a closer. */
+export async function startReportStandin() {
+  const { createStandinServer } = await import("./standin_server.mjs");
+  const app = createStandinServer();
+  installReportStandin(app);
+  const origin = await app.listen(0);
+  return { origin, close: () => app.close() };
+}
