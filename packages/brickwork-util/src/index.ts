@@ -21,4 +21,8 @@ export { UIWrap, type UIWrapProps } from "./brick/ui_wrap";
 export * from "./brick/my_brick";
 export { Expanded, SizedBox, Positioned } from "./brick/layout";
 export { TaskAsyncQueue, TaskModel, type TaskFunction } from "./task_queue/task_async_queue";
-export { PrivacyDialog1, type PrivacyCommonDialogProps, type PrivacyModel } from "./privacy_widget/privacy_dialog";
+export {
+  PrivacyDialog1,
+  type PrivacyCommonDialogProps,
+  type PrivacyModel,
+} from "./privacy_widget/privacy_dialog";
