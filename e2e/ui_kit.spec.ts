@@ -11,6 +11,12 @@ function collectErrors(page: Page): string[] {
 
 const openCase = (page: Page, name: string) => page.goto(`/harness.html?case=${name}`);
 
+/** Stops the page's installed clock, so only runFor moves its timers. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
 async function boxOf(page: Page, selector: string) {
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`no box for ${selector}`);
@@ -66,6 +72,7 @@ test.describe("common dialogs", () => {
     await page.clock.install();
     await openCase(page, "ui_kit_dialogs");
     await expect(page.getByTestId("open-confirm")).toBeVisible();
+    await pauseClock(page);
   });
 
   test("确定 closes the confirm dialog before its handler runs; 取消 and the barrier run nothing", async ({
@@ -173,5 +180,125 @@ test.describe("common dialogs", () => {
     await expect(page.getByTestId("toast")).toHaveText("已复制备案号");
     await expect(page.locator('[data-route="/webView"]')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).not.toBe("before");
+  });
+});
+
+test.describe("paged list", () => {
+  const shown = '[data-list-ad="shown"]';
+  const held = '[data-list-ad="held"]';
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openCase(page, "ui_kit_list");
+    await expect(page.getByTestId("empty-view")).toBeVisible();
+    await pauseClock(page);
+  });
+
+  const run = (page: Page, body: string) => page.evaluate(`(() => { const k = window.__kx; ${body} })()`);
+
+  test("the first ad shows at once, the others 500 ms after the first height report; a second page shows only its first", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await run(page, "k.addPage(20)");
+    await expect(page.locator(shown)).toHaveCount(1);
+    await expect(page.locator(held)).toHaveCount(4);
+    await page.clock.runFor(100); // the slot reports its height
+    await page.clock.runFor(499);
+    await expect(page.locator(held)).toHaveCount(4);
+    await page.clock.runFor(1);
+    await expect(page.locator(shown)).toHaveCount(5);
+    await expect(page.getByTestId("test-feed")).toHaveCount(5);
+
+    await run(page, "k.addPage(20)");
+    await expect(page.locator(shown)).toHaveCount(6);
+    await page.clock.runFor(3000);
+    await expect(page.locator(held)).toHaveCount(4);
+    expect(errors).toEqual([]);
+  });
+
+  test("with feed ads off no height is reported and the held-back ads stay unreleased", async ({ page }) => {
+    await run(page, "k.setFeeds(false); k.addPage(20)");
+    await page.clock.runFor(5000);
+    await expect(page.locator(held)).toHaveCount(4);
+    await expect(page.getByTestId("test-feed")).toHaveCount(0);
+  });
+
+  test("pull down refreshes and the header reports 刷新成功", async ({ page }) => {
+    await run(page, "k.addPage(5)");
+    const header = page.getByTestId("list-header");
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    await page.mouse.move(187, 360, { steps: 4 });
+    await expect(header).toHaveText("下拉刷新");
+    await page.mouse.move(187, 520, { steps: 8 });
+    await expect(header).toHaveText("释放刷新");
+    await page.mouse.up();
+    await expect(header).toHaveText("刷新中...");
+    expect(await page.evaluate(() => window.__kx?.log)).toEqual(["refresh"]);
+    await run(page, "k.refresh.refreshCompleted()");
+    await expect(header).toHaveText("刷新成功");
+    await page.clock.runFor(1000);
+    await expect(header).toHaveText("下拉刷新");
+    await expect(header).not.toBeInViewport();
+  });
+
+  test("the footer follows the load state: 上拉加载, spinner, 加载更多, 加载失败！点击重试, 没有更多数据了", async ({
+    page,
+  }) => {
+    const footer = page.getByTestId("list-footer");
+    const log = () => page.evaluate(() => window.__kx?.log.join(","));
+    await run(page, "k.addPage(20)");
+    await expect(footer).toHaveText("上拉加载");
+    // scrolling to the end loads more
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 10_000);
+    await expect(page.getByTestId("list-spinner")).toBeVisible();
+    expect(await log()).toBe("load");
+    await run(page, "k.refresh.loadComplete()");
+    await expect(footer).toHaveText("上拉加载");
+    await expect(footer).toBeInViewport();
+
+    // pulling up past the end: 加载更多, and loading on release
+    await page.mouse.down();
+    await page.mouse.move(187, 250, { steps: 8 });
+    await expect(footer).toHaveText("加载更多");
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId("list-spinner")).toBeVisible();
+    expect(await log()).toBe("load,load");
+
+    await run(page, "k.refresh.loadFailed()");
+    await expect(footer).toHaveText("加载失败！点击重试");
+    await footer.click();
+    await expect(page.getByTestId("list-spinner")).toBeVisible();
+    expect(await log()).toBe("load,load,load");
+
+    await run(page, "k.refresh.loadNoData()");
+    await expect(footer).toHaveText("没有更多数据了");
+    await page.mouse.move(187, 400);
+    await page.mouse.down();
+    await page.mouse.move(187, 250, { steps: 8 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, 2000);
+    await page.clock.runFor(500);
+    await expect(footer).toHaveText("没有更多数据了");
+    expect(await log()).toBe("load,load,load");
+  });
+
+  test("removing rows keeps ads after positions 0, 4 …; removing the last shows the empty view alone", async ({
+    page,
+  }) => {
+    await run(page, "k.addPage(6)");
+    await page.getByTestId("remove-2").click();
+    const order = await page
+      .locator("[data-list-item], [data-list-ad]")
+      .evaluateAll((els) =>
+        els.map((e) => (e.hasAttribute("data-list-item") ? e.textContent?.split(".")[0] : "ad")),
+      );
+    expect(order).toEqual(["0", "ad", "1", "2", "3", "4", "ad"]);
+    for (let i = 4; i >= 0; i--) await page.getByTestId(`remove-${i}`).click();
+    await expect(page.getByTestId("empty-view")).toContainText("你还没有错题哦～");
+    await expect(page.getByTestId("common-list")).toHaveCount(0);
   });
 });
