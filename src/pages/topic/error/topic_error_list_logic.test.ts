@@ -3,39 +3,14 @@ import { TopicBean } from "@/db_manager/bean/topic_bean";
 import { TopicDao } from "@/db_manager/dao/topic_dao";
 import { openInMemory } from "@/db_manager/db/engine_connection";
 import { DBUtils } from "@/db_manager/db_utils";
+import type { CommonListViewController } from "@/public/common_widget/common_list_view_controller";
+import type { RefreshController } from "@/public/common_widget/refresh_controller";
 import {
   DELETE_ALL_TEXT,
   DELETE_ONE_TEXT,
-  type ErrorListModel,
-  type ErrorListRefresh,
   errorRateText,
   TopicErrorListLogic,
 } from "./topic_error_list_logic";
-
-class FakeList implements ErrorListModel<TopicBean> {
-  items: TopicBean[] = [];
-  addAll(items: readonly TopicBean[]) {
-    this.items.push(...items);
-  }
-  remove(item: TopicBean) {
-    this.items = this.items.filter((i) => i !== item);
-  }
-  clear() {
-    this.items = [];
-  }
-}
-
-class FakeRefresh implements ErrorListRefresh {
-  events: string[] = [];
-  refreshCompleted = () => this.events.push("refreshCompleted");
-  refreshFailed = () => this.events.push("refreshFailed");
-  loadComplete = () => this.events.push("loadComplete");
-  loadNoData = () => this.events.push("loadNoData");
-  loadFailed = () => this.events.push("loadFailed");
-  get last() {
-    return this.events.at(-1);
-  }
-}
 
 /** A database holding `wrong` wrong and `right` right answers; wrong answer n is "n+0=", newer as n grows. */
 async function seededDao(wrong: number, right = 0): Promise<TopicDao> {
@@ -65,18 +40,16 @@ async function seededDao(wrong: number, right = 0): Promise<TopicDao> {
 function bookOver(dao: TopicDao, confirmAnswer: "确定" | "取消" = "确定") {
   const dialogs: string[] = [];
   const toasts: string[] = [];
-  const list = new FakeList();
-  const refresh = new FakeRefresh();
   const logic = new TopicErrorListLogic({
     dao: () => dao,
-    listController: list,
-    refreshController: refresh,
     confirm: (content, onConfirm) => {
       dialogs.push(content);
       if (confirmAnswer === "确定") onConfirm();
     },
     toast: (t) => toasts.push(t),
   });
+  const list = logic.listController;
+  const refresh = new StatusLog(logic.refreshController);
   return { logic, list, refresh, dialogs, toasts, dao };
 }
 
@@ -88,7 +61,30 @@ async function openBook(wrong: number, right = 0, confirmAnswer: "确定" | "取
   return book;
 }
 
-const questions = (list: FakeList) => list.items.map((r) => r.question);
+/** What the list's header and footer were told, in order. */
+class StatusLog {
+  events: string[] = [];
+  constructor(controller: RefreshController) {
+    for (const name of [
+      "refreshCompleted",
+      "refreshFailed",
+      "loadComplete",
+      "loadNoData",
+      "loadFailed",
+    ] as const) {
+      const original = controller[name].bind(controller);
+      controller[name] = () => {
+        this.events.push(name);
+        original();
+      };
+    }
+  }
+  get last() {
+    return this.events.at(-1);
+  }
+}
+
+const questions = (list: CommonListViewController<TopicBean>) => list.items.map((r) => r.question);
 const newest = (from: number, count: number) => Array.from({ length: count }, (_, i) => `${from - i}+0=`);
 
 describe("error rate", () => {
@@ -138,6 +134,8 @@ describe("loading", () => {
     await logic.loadingRecords({ isRefresh: false });
     expect(questions(list)).toEqual(newest(45, 45));
     expect(refresh.last).toBe("loadNoData");
+    // A feed-ad row follows rows 0, 4, 8, … 44 of the whole list.
+    expect(list.rows.filter((r) => r.isAd)).toHaveLength(12);
     expect(logic.errorRate).toBe("82%");
   });
 

@@ -7,34 +7,17 @@ import { Get } from "@/core/get";
 import { TopicBean } from "@/db_manager/bean/topic_bean";
 import type { TopicDao } from "@/db_manager/dao/topic_dao";
 import { DBUtils } from "@/db_manager/db_utils";
+import { CommonListViewController } from "@/public/common_widget/common_list_view_controller";
+import { RefreshController } from "@/public/common_widget/refresh_controller";
 import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";
 import { LogUtil } from "@/utils/log_util";
 import { MyToast } from "@/utils/my_toast";
-
-/** What the logic needs of the list model. */
-export interface ErrorListModel<T> {
-  readonly items: readonly T[];
-  addAll(items: readonly T[]): void;
-  remove(item: T): void;
-  clear(): void;
-}
-
-/** What the logic needs of the pull-to-refresh controller. */
-export interface ErrorListRefresh {
-  refreshCompleted(): void;
-  refreshFailed(): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-}
 
 export interface TopicErrorListDeps {
   dao?: () => TopicDao;
   /** Shows the confirm dialog with the content; runs onConfirm after "确定" closed it. */
   confirm?: (content: string, onConfirm: () => void) => void;
   toast?: (text: string) => void;
-  listController: ErrorListModel<TopicBean>;
-  refreshController: ErrorListRefresh;
 }
 
 export const DELETE_ONE_TEXT = "确定删除该条错误记录吗？";
@@ -53,8 +36,8 @@ function showConfirmDialog(message: string, onConfirm: () => void) {
 
 export class TopicErrorListLogic extends BaseController {
   readonly pageSize = 20;
-  readonly refreshController: ErrorListRefresh;
-  readonly listController: ErrorListModel<TopicBean>;
+  readonly refreshController = new RefreshController();
+  readonly listController = new CommonListViewController<TopicBean>();
   /** Every stored answer, right or wrong. */
   allCount = 0;
   /** Stored wrong answers. */
@@ -66,13 +49,11 @@ export class TopicErrorListLogic extends BaseController {
   /** Loads and changes run one at a time, so an offset always matches what is listed. */
   private _queue: Promise<void> = Promise.resolve();
 
-  constructor(deps: TopicErrorListDeps) {
+  constructor(deps: TopicErrorListDeps = {}) {
     super();
     this._dao = deps.dao ?? (() => DBUtils.instance.topicDao);
     this._confirm = deps.confirm ?? showConfirmDialog;
     this._toast = deps.toast ?? MyToast.show;
-    this.listController = deps.listController;
-    this.refreshController = deps.refreshController;
     makeObservable<TopicErrorListLogic, "_setCounts">(this, {
       allCount: observable,
       errorCount: observable,

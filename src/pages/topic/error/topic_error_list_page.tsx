@@ -1,0 +1,202 @@
+// The error book: counts and error rate on top, then the wrong answers, 20 a page.
+import { Expanded, UIColumn, UIContainer, UIImage, UIRow, UIStack, UIText } from "brickwork-util";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { Get } from "@/core/get";
+import { sp, w } from "@/core/screen";
+import type { TopicBean } from "@/db_manager/bean/topic_bean";
+import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
+import { CommonListView } from "@/public/common_widget/common_list_view";
+import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
+import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
+import { ADWidget } from "@/widgets/ad_widget";
+import { TopicErrorListLogic } from "./topic_error_list_logic";
+
+export function buildTopicErrorListPage(): ReactNode {
+  Get.put(new TopicErrorListLogic());
+  return <TopicErrorListPage />;
+}
+
+export const TopicErrorListPage = observer(function TopicErrorListPage() {
+  const logic = Get.find(TopicErrorListLogic);
+  return (
+    <div data-testid="topic-error-page" style={{ height: "100%", background: "#F2F6EC" }}>
+      <ZQCommonBody
+        appBar={
+          <CustomAppBar
+            title="我的错题本"
+            actions={[
+              <UIText
+                key="clear"
+                testId="error-clear"
+                text="清空"
+                fontSize={sp(16)}
+                textColor={0xffdcc800}
+                width={w(61)}
+                height={kToolbarHeight}
+                alignment="center"
+                onTap={() => logic.deleteRecords()}
+              />,
+            ]}
+          />
+        }
+        body={
+          <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <HeaderWidget logic={logic} />
+            <ContentWidget logic={logic} />
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+/** Both counts; rebuilds when either changes. */
+const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: TopicErrorListLogic }) {
+  const half = (label: string, value: string, testId: string) => (
+    <Expanded>
+      <UIColumn mainAxisSize="min">
+        <UIText text={label} fontSize={sp(18)} fontWeight={600} textColor={0xff333333} />
+        <UIText testId={testId} text={value} fontSize={sp(34)} fontWeight={600} textColor={0xff333333} />
+      </UIColumn>
+    </Expanded>
+  );
+  return (
+    <div style={{ display: "flex", justifyContent: "center", flex: "none" }}>
+      <div style={{ position: "relative", width: w(343), display: "flex" }}>
+        <UIImage imageName="icon_topic_error_top_bg.png" width={w(343)} />
+        <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center" }}>
+          <UIRow width={Infinity}>
+            {half("总错题数", String(logic.errorCount), "error-count")}
+            {half("错题率", logic.errorRate, "error-rate")}
+          </UIRow>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The list; rebuilds on every update of the logic (a reveal). */
+const ContentWidget = observer(function ContentWidget({ logic }: { logic: TopicErrorListLogic }) {
+  logic.updateVersion();
+  return (
+    <div
+      style={{
+        flex: "1 1 0",
+        minHeight: 0,
+        margin: `${w(12)}px ${w(16)}px 0`,
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <CommonListView<TopicBean>
+        controller={logic.listController}
+        refreshController={logic.refreshController}
+        itemSpacing={12}
+        onRefresh={() => void logic.loadingRecords({ isRefresh: true })}
+        onLoading={() => void logic.loadingRecords({ isRefresh: false })}
+        emptyBuilder={() => (
+          <CommonEmptyWidget
+            message="你还没有错题哦～"
+            topFraction={0.02}
+            extra={ADWidget.getVisibilityFeedView()}
+          />
+        )}
+        itemBuilder={(row) => <ErrorRow row={row} logic={logic} />}
+      />
+    </div>
+  );
+});
+
+function ErrorRow({ row, logic }: { row: TopicBean; logic: TopicErrorListLogic }) {
+  return (
+    <UIContainer
+      testId="error-row"
+      width={Infinity}
+      height={w(100)}
+      radius={w(8)}
+      color={0x33f9e301}
+      padding={{ left: w(20), right: w(20) }}
+    >
+      <UIRow>
+        <Expanded>
+          <UIColumn mainAxisSize="min" crossAxisAlignment="start">
+            <UIText
+              testId="error-question"
+              text={row.question ?? ""}
+              fontSize={sp(18)}
+              textColor={0xff000000}
+            />
+            <WrongAnswer text={`错误答案：${row.userAnswer ?? ""}`} />
+          </UIColumn>
+        </Expanded>
+        {row.isCheckAnswer ? (
+          <UIStack testId="error-answer" width={w(66)} height={w(60)} onTap={() => logic.deleteRecord(row)}>
+            <UIStack
+              width={w(66)}
+              height={w(60)}
+              alignment="center"
+              background={<UIImage imageName="icon_topic_list_answer_bg.png" width={w(66)} height={w(60)} />}
+            >
+              <UIText text={row.answer ?? ""} fontSize={sp(20)} fontWeight={600} textColor={0xff333333} />
+            </UIStack>
+            <div style={{ position: "absolute", right: 0, bottom: 0, display: "flex" }}>
+              <UIImage imageName="icon_topic_list_delete.png" width={w(16)} />
+            </div>
+          </UIStack>
+        ) : (
+          <UIText
+            testId="error-reveal"
+            text="查看答案"
+            fontSize={sp(14)}
+            fontWeight={600}
+            textColor={0xff333333}
+            color={0xfff9e301}
+            radius={w(8)}
+            width={w(66)}
+            height={w(60)}
+            alignment="center"
+            onTap={() => void logic.updateRecords(row)}
+          />
+        )}
+      </UIRow>
+    </UIContainer>
+  );
+}
+
+/** The typed answer, 10 in from the left over a short bar fading out to the right. */
+function WrongAnswer({ text }: { text: string }) {
+  return (
+    <div
+      style={{ position: "relative", marginTop: w(6), height: w(34), display: "flex", alignItems: "center" }}
+    >
+      <UIContainer
+        width={w(100)}
+        height={w(34)}
+        radius={w(4)}
+        gradientStartColor={0x24f94501}
+        gradientEndColor={0x00f94501}
+        gradientBegin="centerLeft"
+        gradientEnd="centerRight"
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: w(10),
+          top: 0,
+          bottom: 0,
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        <UIText
+          testId="error-user-answer"
+          text={text}
+          fontSize={sp(18)}
+          textColor={0xfff94501}
+          maxLines={1}
+        />
+      </div>
+    </div>
+  );
+}
