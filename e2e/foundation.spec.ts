@@ -1,13 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
+import { expect, test } from "@playwright/test";
+import { collectErrors } from "./helpers";
 
 test("boots to the splash route with no console error", async ({ page }) => {
   const errors = collectErrors(page);

@@ -1,38 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-
-// Instant test ads; the splash ends by itself at once, interstitials and rewards wait for their close button.
-const INSTANT = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
+import { adHostQuery, collectErrors, seedStore, storedValue } from "./helpers";
 
 async function open(
   page: Page,
   opts: { stored?: Record<string, boolean>; host?: Record<string, unknown> } = {},
 ) {
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  if (opts.stored) {
-    await page.addInitScript((stored) => {
-      if (sessionStorage.getItem("kx-seeded")) return;
-      sessionStorage.setItem("kx-seeded", "1");
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`kx.${k}`, JSON.stringify(v));
-    }, opts.stored);
-  }
-  const host = encodeURIComponent(JSON.stringify({ timings: INSTANT, ...opts.host }));
-  await page.goto(`/?adhost=${host}`);
+  const errors = collectErrors(page);
+  if (opts.stored) await seedStore(page, opts.stored);
+  await page.goto(`/?${adHostQuery(opts.host)}`);
   return errors;
 }
 
 const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kx.${k}`), key);
+const stored = storedValue;
 
 test("first run: consent on the splash, splash ad, main, then interstitial, guide, interstitial", async ({
   page,

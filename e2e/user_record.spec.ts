@@ -1,24 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { adHostQuery, seedStore, storedValue } from "./helpers";
 
-const INSTANT = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
-const HOST = encodeURIComponent(JSON.stringify({ isOnlySplashAd: true, timings: INSTANT }));
+const HOST = adHostQuery({ isOnlySplashAd: true });
 
-async function seed(page: Page, values: Record<string, unknown>) {
-  await page.addInitScript((v) => {
-    if (sessionStorage.getItem("kx-seeded")) return;
-    sessionStorage.setItem("kx-seeded", "1");
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(`kx.${k}`, JSON.stringify(val));
-  }, values);
-}
-
-const userInfo = (page: Page) => page.evaluate(() => localStorage.getItem("kx.user_info"));
+const userInfo = (page: Page) => storedValue(page, "user_info");
 
 test("with a stored token the main page's start saves the user record", async ({ page, request }) => {
   const token = `tok-${Date.now()}-ok`;
@@ -29,8 +14,8 @@ test("with a stored token the main page's start saves the user record", async ({
       body: { code: 200, msg: "ok", data: { nickname: "小明", isVip: true, userId: 12.7 } },
     },
   });
-  await seed(page, { privacy_accept: true, isShowTemporaryGuide: true, token });
-  await page.goto(`/?adhost=${HOST}`);
+  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true, token });
+  await page.goto(`/?${HOST}`);
   await expect(page.getByTestId("main-page")).toBeVisible();
   await expect.poll(() => userInfo(page)).not.toBeNull();
   const saved = JSON.parse(JSON.parse((await userInfo(page)) ?? '""'));
@@ -49,8 +34,8 @@ test("a failing server leaves the saved record unchanged", async ({ page, reques
   await request.post("/__standin/api/queue", {
     data: { path: "/api/user/centerInfo", match: token, status: 500, body: "oops" },
   });
-  await seed(page, { privacy_accept: true, isShowTemporaryGuide: true, token, user_info: before });
-  await page.goto(`/?adhost=${HOST}`);
+  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true, token, user_info: before });
+  await page.goto(`/?${HOST}`);
   await expect(page.getByTestId("main-page")).toBeVisible();
   await page.waitForTimeout(800);
   expect(JSON.parse((await userInfo(page)) ?? "null")).toBe(before);

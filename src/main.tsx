@@ -1,18 +1,3 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { AppView } from "@/app";
-import { Config } from "@/config/config";
-import { installPlatformHosts } from "@/platform/hosts";
-import "@/style/global.css";
+import { bootApp } from "@/boot";
 
-installPlatformHosts();
-
-void Config.init(() => {
-  const el = document.getElementById("root");
-  if (!el) return;
-  createRoot(el).render(
-    <StrictMode>
-      <AppView />
-    </StrictMode>,
-  );
-});
+bootApp();

@@ -142,6 +142,38 @@ function CircleIcon({ checked }: { checked: boolean }) {
   );
 }
 
+/** A tappable box, its content centred; 40 high unless the style says otherwise. */
+function DialogButton({
+  testId,
+  onTap,
+  style,
+  children,
+}: {
+  testId: string;
+  onTap: () => void;
+  style: React.CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-tap
+      role="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        height: h(40),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCommonDialogProps) {
   const accent = props.accentColor ?? "#F9E301";
   const [agreed, setAgreed] = useState(false);
@@ -298,84 +330,41 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
         <div style={{ display: "flex", alignItems: "center", margin: `0 ${w(15)}px` }}>
           {props.strictLayout ? (
             <>
-              <div
-                data-tap
-                role="button"
-                data-testid="privacy-disagree"
-                onClick={disagree}
+              <DialogButton
+                testId="privacy-disagree"
+                onTap={disagree}
                 style={{
                   width: w(167),
-                  height: h(40),
                   border: "1px solid #ECF1FE",
                   borderRadius: h(20),
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
                   color: "#CCCCCC",
                   fontSize: sp(16),
                   marginRight: w(10),
-                  cursor: "pointer",
                 }}
               >
                 不同意
-              </div>
-              <div
-                data-tap
-                role="button"
-                data-testid="privacy-agree"
-                onClick={agreeStrict}
-                style={{
-                  flex: 1,
-                  height: h(40),
-                  borderRadius: w(20),
-                  background: accent,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  color: "#fff",
-                  fontSize: sp(16),
-                  cursor: "pointer",
-                }}
+              </DialogButton>
+              <DialogButton
+                testId="privacy-agree"
+                onTap={agreeStrict}
+                style={{ flex: 1, borderRadius: w(20), background: accent, color: "#fff", fontSize: sp(16) }}
               >
                 同意
-              </div>
+              </DialogButton>
             </>
           ) : (
             <>
-              <div
-                data-tap
-                role="button"
-                data-testid="privacy-disagree"
-                onClick={disagree}
-                style={{
-                  width: w(104),
-                  height: h(60),
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  color: "#CCCCCC",
-                  fontSize: sp(16),
-                  cursor: "pointer",
-                }}
+              <DialogButton
+                testId="privacy-disagree"
+                onTap={disagree}
+                style={{ width: w(104), height: h(60), color: "#CCCCCC", fontSize: sp(16) }}
               >
                 不同意
-              </div>
-              <div
-                data-tap
-                role="button"
-                data-testid="privacy-agree"
-                onClick={agreeNormal}
-                style={{
-                  flex: 1,
-                  height: h(40),
-                  borderRadius: h(40),
-                  background: accent,
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  cursor: "pointer",
-                }}
+              </DialogButton>
+              <DialogButton
+                testId="privacy-agree"
+                onTap={agreeNormal}
+                style={{ flex: 1, borderRadius: h(40), background: accent, flexDirection: "column" }}
               >
                 <div style={{ display: "flex", alignItems: "center" }}>
                   <span style={{ marginTop: h(2), display: "inline-flex" }}>
@@ -386,7 +375,7 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
                 <div style={{ marginTop: h(4), color: "#FFFFFF", fontSize: sp(10) }}>
                   《服务协议》及《隐私政策》
                 </div>
-              </div>
+              </DialogButton>
             </>
           )}
         </div>
