@@ -14,7 +14,12 @@ function chromiumPath(): string {
   }).trim();
 }
 
-const ARGS = ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"];
+const ARGS = [
+  "--disable-gpu",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+];
 
 function launchProfile(dir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(dir, {
@@ -52,6 +57,12 @@ async function answer(page: Page, question: string, right: string, typed: string
 }
 const idle = (page: Page) => page.evaluate(() => window.__practiceDb!.idle());
 
+async function openErrorBook(page: Page) {
+  await page.getByTestId("open-error-book").click();
+  await expect(page.getByTestId("topic-error-page")).toBeVisible();
+}
+const row = (page: Page, question: string) => page.getByTestId("error-row").filter({ hasText: question });
+
 let profile = "";
 test.beforeEach(() => {
   profile = mkdtempSync(join(tmpdir(), "practice-db-e2e-"));
@@ -60,22 +71,85 @@ test.afterEach(() => {
   rmSync(profile, { recursive: true, force: true });
 });
 
-test("stored answers survive a reload and a relaunch on the same profile", async ({ baseURL }) => {
+test("a fresh profile shows the empty error book with 0 and 0%", async ({ baseURL }) => {
+  const context = await launchProfile(profile);
+  const tab = await openCase(context, baseURL!);
+  await openErrorBook(tab.page);
+  await expect(tab.page.getByTestId("empty-view")).toContainText("你还没有错题哦～");
+  await expect(tab.page.getByTestId("error-count")).toHaveText("0");
+  await expect(tab.page.getByTestId("error-rate")).toHaveText("0%");
+  await expect(tab.page.getByTestId("error-row")).toHaveCount(0);
+  expect(tab.errors).toEqual([]);
+  await context.close();
+});
+
+test("stored answers and a revealed answer survive a reload and a relaunch on the same profile", async ({
+  baseURL,
+}) => {
   let context = await launchProfile(profile);
   let tab = await openCase(context, baseURL!);
   expect(await storage(tab.page)).toBe("opfs");
   await answer(tab.page, "3+4=", "7", "8");
   await answer(tab.page, "9-2=", "7", "7");
+  await answer(tab.page, "6+6=", "12", "21");
   await idle(tab.page);
+  await openErrorBook(tab.page);
+  await expect(tab.page.getByTestId("error-count")).toHaveText("2");
+  await expect(tab.page.getByTestId("error-rate")).toHaveText("67%");
+  await row(tab.page, "3+4=").getByTestId("error-reveal").click();
+  await expect(row(tab.page, "3+4=").getByTestId("error-answer")).toHaveText("7");
+
   await tab.page.reload();
   await expect(tab.page.getByTestId("db-storage")).toHaveText("opfs", { timeout: 10_000 });
-  expect(await counts(tab.page)).toEqual({ all: 2, errors: 1 });
+  await openErrorBook(tab.page);
+  await expect(row(tab.page, "3+4=").getByTestId("error-answer")).toHaveText("7");
+  await expect(row(tab.page, "6+6=").getByTestId("error-reveal")).toBeVisible();
   await context.close();
 
   context = await launchProfile(profile);
   tab = await openCase(context, baseURL!);
   expect(await storage(tab.page)).toBe("opfs");
-  expect(await counts(tab.page)).toEqual({ all: 2, errors: 1 });
+  expect(await counts(tab.page)).toEqual({ all: 3, errors: 2 });
+  await openErrorBook(tab.page);
+  await expect(tab.page.getByTestId("error-question")).toHaveText(["6+6=", "3+4="]);
+  await expect(tab.page.getByTestId("error-user-answer")).toHaveText(["错误答案：21", "错误答案：8"]);
+  await expect(row(tab.page, "3+4=").getByTestId("error-answer")).toHaveText("7");
+  expect(tab.errors).toEqual([]);
+  await context.close();
+});
+
+test("a revealed row deletes after the dialog's 确定, and 清空 empties the book", async ({ baseURL }) => {
+  const context = await launchProfile(profile);
+  const tab = await openCase(context, baseURL!);
+  for (const [q, a, u] of [
+    ["1+2=", "3", "4"],
+    ["2+3=", "5", "6"],
+    ["4+4=", "8", "8"],
+  ]) {
+    await answer(tab.page, q, a, u);
+  }
+  await openErrorBook(tab.page);
+  await expect(tab.page.getByTestId("error-count")).toHaveText("2");
+  const first = row(tab.page, "1+2=");
+  await first.getByTestId("error-reveal").click();
+  await first.getByTestId("error-answer").click();
+  const dialog = tab.page.getByTestId("common-dialog");
+  await expect(dialog).toContainText("确定删除该条错误记录吗？");
+  await dialog.getByTestId("dialog-cancel").click();
+  await expect(first).toBeVisible();
+  await first.getByTestId("error-answer").click();
+  await tab.page.getByTestId("dialog-confirm").click();
+  await expect(first).toHaveCount(0);
+  await expect(tab.page.getByTestId("error-count")).toHaveText("1");
+  await expect(tab.page.getByTestId("error-rate")).toHaveText("50%");
+
+  await tab.page.getByTestId("error-clear").click();
+  await expect(tab.page.getByTestId("common-dialog")).toContainText("确定删除所有错误记录吗？");
+  await tab.page.getByTestId("dialog-confirm").click();
+  await expect(tab.page.getByTestId("empty-view")).toBeVisible();
+  await expect(tab.page.getByTestId("error-count")).toHaveText("0");
+  await expect(tab.page.getByTestId("error-rate")).toHaveText("0%");
+  expect(await counts(tab.page)).toEqual({ all: 0, errors: 0 });
   expect(tab.errors).toEqual([]);
   await context.close();
 });
@@ -85,7 +159,14 @@ async function startKillableBrowser(dir: string): Promise<{ proc: ChildProcess; 
   const proc = spawn(
     chromiumPath(),
     // --no-sandbox as Playwright's own launches have it.
-    ["--headless=new", "--no-sandbox", `--user-data-dir=${dir}`, "--remote-debugging-port=0", ...ARGS, "about:blank"],
+    [
+      "--headless=new",
+      "--no-sandbox",
+      `--user-data-dir=${dir}`,
+      "--remote-debugging-port=0",
+      ...ARGS,
+      "about:blank",
+    ],
     { detached: true, stdio: ["ignore", "ignore", "pipe"] },
   );
   const ws = await new Promise<string>((resolve, reject) => {
