@@ -302,3 +302,64 @@ test.describe("paged list", () => {
     await expect(page.getByTestId("common-list")).toHaveCount(0);
   });
 });
+
+test.describe("date-and-time picker", () => {
+  test.use({ timezoneId: "Asia/Shanghai" });
+  // The sheet opens at this moment, with the page's clock stopped there.
+  const opening = Date.parse("2025-01-31T10:20:30+08:00");
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: opening - 5000 });
+    await openCase(page, "ui_kit_picker");
+    await expect(page.getByTestId("open-picker")).toBeVisible();
+    await page.clock.pauseAt(opening);
+  });
+
+  test("turning 31 January to April gives day 28 of 1..30; 确定 reports it with the opening seconds", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.getByTestId("open-picker").click();
+    const day = page.getByTestId("wheel-dd");
+    const month = page.getByTestId("wheel-MM");
+    await page.clock.runFor(100);
+    await page.clock.runFor(400); // the opening animation passes items without selecting them
+    await expect(page.getByTestId("wheel-yyyy")).toHaveAttribute("data-count", "21");
+    await expect(page.getByTestId("wheel-yyyy")).toContainText("2025年");
+    await expect(day).toHaveAttribute("data-selected", "30");
+    await expect(day).toHaveAttribute("data-count", "31");
+    await expect(month).toHaveAttribute("data-selected", "0");
+
+    const box = await boxOf(page, '[data-testid="wheel-MM"]');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 46, { steps: 6 });
+    // selected while turning, before the release
+    await expect(month).toHaveAttribute("data-selected", "1");
+    await expect(day).toHaveAttribute("data-selected", "27");
+    await expect(day).toHaveAttribute("data-count", "28");
+    await page.mouse.move(x, y - 3 * 46, { steps: 12 });
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    await expect(month).toHaveAttribute("data-selected", "3");
+    await expect(day).toHaveAttribute("data-count", "30");
+    await expect(day).toHaveAttribute("data-selected", "27");
+
+    await page.getByTestId("time-confirm").click();
+    await expect(page.getByTestId("time-dialog")).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("2025-04-28 10:20:30");
+    expect(errors).toEqual([]);
+  });
+
+  test("确定 without turning reports the opening moment; 取消 reports nothing", async ({ page }) => {
+    await page.getByTestId("open-picker").click();
+    await page.getByTestId("time-cancel").click();
+    await expect(page.getByTestId("time-dialog")).toHaveCount(0);
+    await page.getByTestId("open-picker").click();
+    await page.clock.runFor(600);
+    await page.getByTestId("time-confirm").click();
+    await expect(page.getByTestId("log")).toHaveText("2025-01-31 10:20:30");
+  });
+});
