@@ -1,11 +1,11 @@
 // The route table. The first entry with a name wins, so the second
 // "/transform" entry is never built by name; it stays for completeness.
 import { argumentMap } from "@/core/get";
+import { lazyPage } from "@/core/lazy_page";
 import type { GetPage } from "@/core/navigator";
 import { LogUtil } from "@/utils/log_util";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
-import { buildTopicErrorListPage } from "@/pages/topic/error/topic_error_list_page";
 import { PlaceholderPage } from "@/widgets/placeholder_page";
 import { Routes } from "./app_routes";
 
@@ -49,7 +49,12 @@ export const AppPages = {
       { name: Routes.topicPractice, page: placeholder("速算练习") },
       { name: Routes.topicPracticePause, page: placeholder("练习暂停") },
       { name: Routes.topicPracticeResult, page: placeholder("练习结果") },
-      { name: Routes.topicPracticeError, page: buildTopicErrorListPage },
+      {
+        name: Routes.topicPracticeError,
+        page: lazyPage(() =>
+          import("@/pages/topic/error/topic_error_list_page").then((m) => m.buildTopicErrorListPage),
+        ),
+      },
       { name: Routes.textPage, page: placeholder("文章") },
     ];
     return pages;
