@@ -363,3 +363,55 @@ test.describe("date-and-time picker", () => {
     await expect(page.getByTestId("log")).toHaveText("2025-01-31 10:20:30");
   });
 });
+
+test.describe("tab page view", () => {
+  test.beforeEach(async ({ page }) => {
+    await openCase(page, "ui_kit_tabs");
+    await expect(page.getByTestId("page-0")).toBeVisible();
+  });
+
+  const stats = (page: Page) =>
+    page.evaluate(() => ({ ...window.__tabs!, built: [...window.__tabs!.built] }));
+
+  test("swipes over the pages move nothing; a tap jumps to its page, built on first show", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const stack = await boxOf(page, '[data-testid="page-stack"]');
+    const y = stack.y + stack.height / 2;
+    await page.mouse.move(stack.x + stack.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(stack.x + 20, y, { steps: 10 });
+    await page.mouse.up();
+    await page.mouse.wheel(600, 0);
+    await expect(page.getByTestId("page-0")).toBeInViewport({ ratio: 1 });
+    expect(await page.getByTestId("page-stack").evaluate((el) => el.scrollLeft)).toBe(0);
+
+    await page.getByTestId("page-tab-2").click();
+    await expect(page.getByTestId("page-2")).toBeVisible();
+    await expect(page.getByTestId("page-0")).toBeHidden();
+    expect((await stats(page)).built.filter((i) => i !== 0)).toEqual([2]);
+    expect(errors).toEqual([]);
+  });
+
+  test("tapping the selected tab again keeps the page and rebuilds the tabs", async ({ page }) => {
+    await page.getByTestId("page-tab-2").click();
+    const before = await stats(page);
+    await page.getByTestId("page-tab-2").click();
+    const after = await stats(page);
+    expect(after.tabBuilds).toBeGreaterThan(before.tabBuilds);
+    expect(after.built).toEqual(before.built);
+    await expect(page.getByTestId("page-2")).toBeVisible();
+  });
+
+  test("with more tabs than fit, the strip scrolls sideways while the page stays", async ({ page }) => {
+    const strip = page.getByTestId("page-tabs");
+    const box = await boxOf(page, '[data-testid="page-tabs"]');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(300, 0);
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(page.getByTestId("page-0")).toBeVisible();
+    await page.getByTestId("page-tab-5").click();
+    await expect(page.getByTestId("page-5")).toBeVisible();
+  });
+});
