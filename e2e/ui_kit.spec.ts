@@ -137,6 +137,17 @@ test.describe("common dialogs", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a guide closed by its go handler during the countdown ends cleanly", async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.getByTestId("open-guide-go-closes").click();
+    await expect(page.getByTestId("guide-countdown")).toHaveText("3");
+    await page.getByTestId("guide-go").click();
+    await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
+    await page.clock.runFor(5000);
+    await expect(page.getByTestId("log")).toHaveText("go");
+    expect(errors).toEqual([]);
+  });
+
   test("a blacklisted user gets the guide's close icon at once", async ({ page }) => {
     await page.getByTestId("open-guide-blacklisted").click();
     await expect(page.getByTestId("guide-close")).toBeVisible();
@@ -413,5 +424,36 @@ test.describe("tab page view", () => {
     await expect(page.getByTestId("page-0")).toBeVisible();
     await page.getByTestId("page-tab-5").click();
     await expect(page.getByTestId("page-5")).toBeVisible();
+  });
+});
+
+test.describe("common views", () => {
+  test.beforeEach(async ({ page }) => {
+    await openCase(page, "ui_kit_views");
+    await expect(page.getByTestId("field")).toBeVisible();
+  });
+
+  test("the borderless field stops taking characters at 30 and reports each change", async ({ page }) => {
+    const field = page.getByTestId("field");
+    await field.click();
+    await page.keyboard.type("一二三四五六七八九十".repeat(3));
+    await expect(page.getByTestId("changes")).toHaveText("30");
+    await page.keyboard.type("多");
+    await expect(field).toHaveValue("一二三四五六七八九十".repeat(3));
+    await field.fill("");
+    await field.fill(`${"a".repeat(29)}bcd`);
+    await expect(field).toHaveValue(`${"a".repeat(29)}b`);
+  });
+
+  test("an empty state in a 600-high area starts its picture 12 below its top", async ({ page }) => {
+    const area = await boxOf(page, '[data-testid="empty-area"]');
+    const picture = await boxOf(page, '[data-testid="empty-area"] img[data-image-name="ic_empty_data.png"]');
+    expect(picture.y - area.y).toBeCloseTo(12, 0);
+    expect(picture.width).toBeCloseTo(239, 0);
+  });
+
+  test("the app bar shows the title view over the title", async ({ page }) => {
+    await expect(page.getByTestId("title-view")).toHaveText("日期推算");
+    await expect(page.getByText("不该显示")).toHaveCount(0);
   });
 });

@@ -64,6 +64,20 @@ export default observer(function UiKitDialogsCase() {
             { barrierDismissible: false },
           ),
         )}
+        {button("guide-go-closes", () => {
+          void Get.dialog(
+            () => (
+              <CommonGuideDialog
+                onGo={() => {
+                  add("go");
+                  Get.back();
+                }}
+                onClose={() => add("closed")}
+              />
+            ),
+            { barrierDismissible: false },
+          );
+        })}
         {button("service", () => Get.dialog(() => <CommonServiceDialog />))}
       </UIColumn>
       <div style={{ flex: 1 }} />

@@ -41,7 +41,7 @@ function TestFeed({ margin, heightCallback }: FeedViewOptions) {
   );
 }
 
-ADWidget.getVisibilityFeedView = (options: FeedViewOptions = {}): ReactNode =>
+const testFeedView = (options: FeedViewOptions = {}): ReactNode =>
   feeds.on ? <TestFeed {...options} /> : <div data-feed-slot="" />;
 
 interface Kx {
@@ -84,6 +84,14 @@ export default observer(function UiKitListCase() {
     window.__kx = k;
     return k;
   });
+  // Only this case shows test feeds; the other cases keep the real builder.
+  useEffect(() => {
+    const real = ADWidget.getVisibilityFeedView;
+    ADWidget.getVisibilityFeedView = testFeedView;
+    return () => {
+      ADWidget.getVisibilityFeedView = real;
+    };
+  }, []);
   return (
     <div style={{ height: "100%", background: "#F2F6EC" }}>
       <ZQCommonBody

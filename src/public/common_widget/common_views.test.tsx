@@ -66,6 +66,12 @@ describe("input length limit", () => {
     ["a text within the limit passes", value("abc"), value("abcd"), "abcd"],
     ["a full field refuses one more character", value(thirty), value(`${thirty}a`), thirty],
     ["a paste beyond the limit is cut at it", value("ab"), value(`ab${thirty}`), `ab${thirty}`.slice(0, 30)],
+    [
+      "a paste over the selected text of a full field is cut, not refused",
+      { text: thirty, selection: { baseOffset: 0, extentOffset: 30 } },
+      value("x".repeat(31)),
+      "x".repeat(30),
+    ],
     ["emoji count as one character each", value(""), value("👍🏽".repeat(31)), "👍🏽".repeat(30)],
   ])("%s", (_n, old, next, text) => {
     expect(limit.formatEditUpdate(old, next).text).toBe(text);

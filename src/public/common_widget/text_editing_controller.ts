@@ -86,7 +86,7 @@ export function characters(text: string): string[] {
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
-/** Keeps a field at most `maxLength` characters long; a full field refuses more. */
+/** Keeps a field at most `maxLength` characters long; a full field refuses more at its cursor. */
 export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
@@ -94,7 +94,9 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (this.maxLength < 0) return newValue;
     const chars = characters(newValue.text);
     if (chars.length <= this.maxLength) return newValue;
-    if (characters(oldValue.text).length >= this.maxLength) return oldValue;
+    // A full field with a plain cursor refuses; a selection being replaced is cut instead.
+    const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
+    if (collapsed && characters(oldValue.text).length >= this.maxLength) return oldValue;
     const text = chars.slice(0, this.maxLength).join("");
     const clamp = (n: number) => Math.min(n, text.length);
     return {
