@@ -6,15 +6,16 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { useRoute, useWillPop } from "@/core/navigator_view";
 import { sp, w } from "@/core/screen";
+import { AdUtil, UserRole } from "@/utils/ad_utils";
 import { ADWidget } from "@/widgets/ad_widget";
 import { closeDialogRoute } from "./dialog_route";
 
 /**
- * Whether the user role is blacklisted (then the close icon shows at once).
- * The ad rules set this once they have loaded the role; false until then.
+ * Whether the user role is blacklisted (then the close icon shows at once):
+ * the role the ad rules loaded. Tests and other hosts may replace the check.
  */
 export const CommonGuideRole = {
-  isBlacklisted: (): boolean => false,
+  isBlacklisted: (): boolean => AdUtil.userRole === UserRole.blacklisted,
 };
 
 export interface CommonGuidDelayContainerProps {
