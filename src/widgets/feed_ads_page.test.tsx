@@ -7,7 +7,7 @@ import { SharedPreferences } from "@/platform/preferences";
 import { AdHost } from "@/platform/standin/ad_host";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { resetAdWorld, settle } from "../../test/ad_world";
-import { ADWidget } from "./ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { FeedAdsPage } from "./feed_ads_page";
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { sp, w } from "@/core/screen";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { AdUtil } from "@/utils/ad_utils";
 import { LogUtil } from "@/utils/log_util";
-import { ADWidget } from "@/widgets/ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 
 const DATE_INFER = "14";
 

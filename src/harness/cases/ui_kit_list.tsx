@@ -11,7 +11,7 @@ import { CommonListViewController } from "@/public/common_widget/common_list_vie
 import { RefreshController } from "@/public/common_widget/refresh_controller";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
-import { ADWidget, type FeedViewOptions } from "@/widgets/ad_widget";
+import { ADWidget, type FeedViewOptions } from "@/public/ad_manager/ad_widget";
 
 const feeds = { on: true };
 

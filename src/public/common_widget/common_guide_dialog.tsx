@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { useRoute, useWillPop } from "@/core/navigator_view";
 import { sp, w } from "@/core/screen";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
-import { ADWidget } from "@/widgets/ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { closeDialogRoute } from "./dialog_route";
 
 /**

@@ -4,7 +4,7 @@ import { EdgeInsets } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { sp, w } from "@/core/screen";
-import { ADWidget } from "@/widgets/ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 import type { CommonItemModel, CommonListViewController } from "./common_list_view_controller";
 import { PullToRefresh } from "./pull_to_refresh";
 import type { LoadStatus, RefreshController, RefreshStatus } from "./refresh_controller";

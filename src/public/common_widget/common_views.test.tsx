@@ -44,7 +44,7 @@ describe("buttons", () => {
     ["with 0xFF999999, grey", 0xff999999, "rgb(153,153,153)"],
   ])("nextButton %s", (_n, backgroundColor, css) => {
     const opts = backgroundColor === undefined ? undefined : { backgroundColor };
-    const html = renderToStaticMarkup(<>{ZQWidget.nextButton("下一步", 44, undefined, () => {}, opts)}</>);
+    const html = renderToStaticMarkup(ZQWidget.nextButton("下一步", 44, undefined, () => {}, opts));
     expect(boxStyle(html)).toContain(`background-color:${css}`);
   });
 

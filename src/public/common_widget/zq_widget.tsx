@@ -17,7 +17,7 @@ import { ZQThemeManager } from "@/public/my_theme_manager";
 import { ZQWebPage } from "@/public/zq_web_page";
 import { MyToast } from "@/utils/my_toast";
 import { StringExtension } from "@/utils/string_extension";
-import { ADWidget } from "@/widgets/ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 
 export const kAccentYellow: Color = 0xfff9e301;
 

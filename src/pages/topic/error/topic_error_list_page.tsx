@@ -9,7 +9,7 @@ import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
 import { CommonListView } from "@/public/common_widget/common_list_view";
 import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
-import { ADWidget } from "@/widgets/ad_widget";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { TopicErrorListLogic } from "./topic_error_list_logic";
 
 export function buildTopicErrorListPage(): ReactNode {

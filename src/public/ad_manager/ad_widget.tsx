@@ -7,7 +7,7 @@ import { h, r, w } from "@/core/screen";
 import { ZQAdArguments } from "@/public/ad_arguments";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { REFRESH_PLAY_ICON } from "@/public/ad_manager/ad_show_logic";
-import { FeedAdsPage } from "./feed_ads_page";
+import { FeedAdsPage } from "@/widgets/feed_ads_page";
 
 export interface FeedViewOptions {
   /** Space around the slot; 14 above it when not given. */
