@@ -1,11 +1,7 @@
 // Draws the play-icon pictures of ad-gated entries (SVG sources below) into
 // PNG files with Debian's chromium. Run: node tools/draw_ad_pictures.mjs
-import { execFileSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
-import { chromium } from "@playwright/test";
+import { drawable, renderPictures } from "./render_pictures.mjs";
 
-const drawable = "public/packages/channel_pkbn/assets/drawable";
 const RED = "#FF5A3C";
 const ORANGE = "#FF9A1F";
 
@@ -45,17 +41,4 @@ const pictures = [
   },
 ];
 
-const exe =
-  process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-const browser = await chromium.launch({ executablePath: exe });
-const page = await browser.newPage();
-for (const p of pictures) {
-  mkdirSync(dirname(p.file), { recursive: true });
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="${p.vb}">${p.body}</svg></body></html>`,
-  );
-  await page.locator("svg").screenshot({ path: p.file, omitBackground: true });
-  console.log("drew", p.file);
-}
-await browser.close();
+await renderPictures(pictures);

@@ -1,13 +1,9 @@
 // Draws the app's own pictures (SVG sources below) into PNG files with
 // Debian's chromium. Run: node tools/draw_pictures.mjs
-import { execFileSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
-import { chromium } from "@playwright/test";
+import { drawable, renderPictures } from "./render_pictures.mjs";
 
 const Y = "#F9E301";
 const DARK = "#232531";
-const drawable = "public/packages/channel_pkbn/assets/drawable";
 const mipmap = "public/android/app/src/main/res/mipmap-xhdpi";
 
 const tabGlyph = {
@@ -105,19 +101,4 @@ pictures.push({
   body: `<circle cx="6" cy="6" r="5.4" fill="#fff" stroke="#C4C4C4" stroke-width="1.1"/>`,
 });
 
-const only = process.argv.slice(2);
-const exe =
-  process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-const browser = await chromium.launch({ executablePath: exe });
-const page = await browser.newPage();
-for (const p of pictures) {
-  if (only.length && !only.some((o) => p.file.includes(o))) continue;
-  mkdirSync(dirname(p.file), { recursive: true });
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="${p.vb}">${p.body}</svg></body></html>`,
-  );
-  await page.locator("svg").screenshot({ path: p.file, omitBackground: true });
-  console.log("drew", p.file);
-}
-await browser.close();
+await renderPictures(pictures);

@@ -1,14 +1,10 @@
 // Draws the UI kit's pictures (empty state, guide and service dialogs) from the
 // SVG sources below into PNG files with Debian's chromium.
 // Run: node tools/draw_ui_kit_pictures.mjs
-import { execFileSync } from "node:child_process";
-import { mkdirSync } from "node:fs";
-import { dirname } from "node:path";
-import { chromium } from "@playwright/test";
+import { drawable, renderPictures } from "./render_pictures.mjs";
 
 const Y = "#F9E301";
 const DARK = "#232531";
-const drawable = "public/packages/channel_pkbn/assets/drawable";
 
 const pictures = [
   {
@@ -107,19 +103,4 @@ const pictures = [
   },
 ];
 
-const only = process.argv.slice(2);
-const exe =
-  process.env.CHROMIUM_PATH ?? execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-const browser = await chromium.launch({ executablePath: exe });
-const page = await browser.newPage();
-for (const p of pictures) {
-  if (only.length && !only.some((o) => p.file.includes(o))) continue;
-  mkdirSync(dirname(p.file), { recursive: true });
-  await page.setViewportSize({ width: p.w, height: p.h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="${p.vb}">${p.body}</svg></body></html>`,
-  );
-  await page.locator("svg").screenshot({ path: p.file, omitBackground: true });
-  console.log("drew", p.file);
-}
-await browser.close();
+await renderPictures(pictures);
