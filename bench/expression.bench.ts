@@ -5,22 +5,11 @@ import { KXCalculatorFormula } from "@/pages/compute/manager/calculator_priority
 import { KXCalculatorScientific } from "@/pages/compute/manager/calculator_scientific";
 import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
 import { LogUtil } from "@/utils/log_util";
+import { median, report } from "./report";
 
 const RUNS = 50;
 const DEPTH = 50;
 const TOTAL_KEYS = 1000;
-
-function report(name: string, value: number, unit: string, target: number): void {
-  console.log(
-    `${value <= target ? "PASS" : "MISS"} ${name}: ${value.toFixed(3)} ${unit} (target < ${target} ${unit})`,
-  );
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** 50 groups, each inside the one before, a mixed formula in the innermost, then every group closed. */
 function formulaKeys(): KXCalculatorButtonModel[] {
@@ -63,6 +52,6 @@ it("expression engine", () => {
     equals.push(t3 - t2);
   }
   console.log(`expression: ${engine.formulaText.length} characters, result ${engine.resultText}`);
-  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(taps), "ms", 1);
-  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(equals), "ms", 20);
+  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(taps), "ms", 1, 3);
+  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(equals), "ms", 20, 3);
 });

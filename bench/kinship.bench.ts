@@ -1,27 +1,11 @@
 // Kinship engine: table build time, then random keypad chains of 1–15 words in both modes.
 import { KinshipCalculator } from "relatrix";
 import { it } from "vitest";
+import { seededRandom as random } from "../test/seeded_random";
+import { report } from "./report";
 
 const KEYPAD_WORDS = ["老公", "老婆", "爸爸", "妈妈", "哥哥", "弟弟", "姐姐", "妹妹", "儿子", "女儿"];
 const CHAINS = 20_000;
-
-function report(name: string, value: number, unit: string, target: number): void {
-  console.log(
-    `${value <= target ? "PASS" : "MISS"} ${name}: ${value.toFixed(2)} ${unit} (target < ${target} ${unit})`,
-  );
-}
-
-// mulberry32: a fixed seed gives the same chains on every run
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
-  };
-}
 
 it("kinship engine", () => {
   const buildStart = performance.now();

@@ -3,6 +3,7 @@
 import { autorun } from "mobx";
 import { it } from "vitest";
 import { CommonListViewController } from "@/public/common_widget/common_list_view_controller";
+import { median } from "./report";
 
 const RUNS = 30;
 const PAGES = 100;
@@ -14,12 +15,6 @@ interface Topic {
   id: number;
   question: string;
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 function once(): { ms: number; rows: number } {
   const topics: Topic[] = Array.from({ length: PAGES * PAGE }, (_, i) => ({

@@ -1,7 +1,7 @@
 // npm run bench: Node benchmarks (bench/*.bench.ts, through vitest), then browser
 // benchmarks (bench/*.browser.mjs) against the built app. Each prints its figure and target.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -14,7 +14,8 @@ if (readdirSync(`${root}bench`).some((f) => f.endsWith(".bench.ts"))) {
 }
 const browser = readdirSync(`${root}bench`).filter((f) => f.endsWith(".browser.mjs"));
 if (browser.length > 0) {
-  if (!existsSync(`${root}dist/index.html`)) failed |= run("npx", ["vite", "build"]);
+  // Measure the code as it is now: build unless a build folder was given.
+  if (!process.env.DIST_DIR) failed |= run("npx", ["vite", "build"]);
   for (const f of browser) failed |= run("node", [`bench/${f}`]);
 }
 process.exit(failed ? 1 : 0);

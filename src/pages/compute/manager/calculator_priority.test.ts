@@ -7,17 +7,7 @@ import {
 import { KEYS, keysOf } from "./keypad_fixture";
 import { KXCalculatorFormula } from "./calculator_priority";
 import { KXCalculatorScientific } from "./calculator_scientific";
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as seeded } from "../../../../test/seeded_random";
 
 // Faces with weights: plenty of digits and brackets so groups nest, commands now and then.
 const WEIGHTED: Array<[string, number]> = [

@@ -13,17 +13,7 @@ import {
   MSG_ZERO_DIVISOR,
   readTypedNumber,
 } from "./exact_decimal";
-
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom as seeded } from "../../../../test/seeded_random";
 
 function abortOf(f: () => unknown): string | undefined {
   try {
