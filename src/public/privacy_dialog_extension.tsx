@@ -44,6 +44,11 @@ function runLogged(action: () => void | Promise<void>) {
   }
 }
 
+/** The strict consent layout is for channel "003" with a blacklisted user role only. */
+export function isStrictLayout(channel: string, role: UserRole): boolean {
+  return channel === "003" && role === UserRole.blacklisted;
+}
+
 /** Hands its child a function that closes the route it is shown in. */
 function RouteBound({ children }: { children: (close: () => void) => ReactNode }) {
   const route = useRoute();
@@ -68,7 +73,7 @@ export const PrivacyDialogExtension = {
     const businessId = await textOrEmpty(GroMoreUtils._getInstance().getBusinessId());
     const withFeed = willShowFeed && AdShowFeed.showFeedView === true;
     const channel = await textOrEmpty(HqPlugin.getChannel());
-    const strictLayout = channel === "003" && AdUtil.userRole === UserRole.blacklisted;
+    const strictLayout = isStrictLayout(channel, AdUtil.userRole);
 
     if (PrivacyDialogExtension.isAgreePrivacy) {
       try {
