@@ -100,6 +100,8 @@ test("back and outside taps leave the consent dialog; a link and back return to 
   await expect(page.getByTestId("privacy-dialog")).toBeVisible();
   await page.getByTestId("privacy-policy-link").click();
   await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+  await expect(page.getByTestId("web-page")).toContainText("隐私政策");
+  await expect(page.getByTestId("web-frame")).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
   await expect(page.getByTestId("privacy-dialog")).toBeVisible();

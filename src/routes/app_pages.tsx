@@ -6,6 +6,7 @@ import type { GetPage } from "@/core/navigator";
 import { LogUtil } from "@/utils/log_util";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
+import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
 import { PlaceholderPage } from "@/widgets/placeholder_page";
 import { Routes } from "./app_routes";
 
@@ -27,7 +28,7 @@ let pages: GetPage[] | null = null;
 export const AppPages = {
   get pages(): GetPage[] {
     pages ??= [
-      { name: Routes.webView, page: placeholder("网页"), accepts: requiresMap },
+      { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
