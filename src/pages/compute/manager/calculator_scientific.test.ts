@@ -40,6 +40,7 @@ describe("KXCalculatorScientific key sequences", () => {
     ["empty group", { keys: "( =", formula: "(", result: "-", toast: MSG_BAD_FORMULA }],
     ["failed group beside a value counts 0", { keys: "2 x ( =", formula: "2x(", result: "0" }],
     ["operator whose operand is an operator", { keys: "3 + sin =", formula: "3+sin", result: "0" }],
+    ["a lone function", { keys: "sin =", formula: "sin", result: "-", toast: MSG_BAD_FORMULA }],
     ["two points", { keys: "1.2.3 =", formula: "1.2.3", result: "-", toast: MSG_BAD_NUMBER }],
     ["lone point", { keys: ". =", formula: ".", result: "-", toast: MSG_BAD_NUMBER }],
     ["= on an empty formula", { keys: "=", formula: "", result: "" }],
@@ -129,6 +130,7 @@ describe("KXCalculatorScientific key sequences", () => {
 
     // Exact against double.
     ["× exact", { keys: "0.1 x 3 =", formula: "0.1x3", result: "0.3" }],
+    ["x² of a whole number", { keys: "3 x² =", formula: "3^2", result: "9" }],
     ["x² through a double", { keys: "0.1 x² =", formula: "0.1^2", result: "0.010000000000000002" }],
     ["x^y through a double", { keys: "1.1 x^y 2 =", formula: "1.1^2", result: "1.2100000000000002" }],
     ["÷ by the exact fraction", { keys: "0.3 ÷ 0.1 =", formula: "0.3/0.1", result: "3" }],
