@@ -122,13 +122,18 @@ describe("granting ten minutes", () => {
     expect(manager().isTemporaryVip).toBe(true);
   });
 
-  it("a failed write of the expiry still runs the countdown for this run", async () => {
-    vi.spyOn(SharedPreferences.instance, "setInt").mockRejectedValue(new Error("quota"));
-    const callback = vi.fn();
-    AdShowFeed.setTemporaryVip(callback);
+  it.each([
+    { name: "rejected", fail: () => Promise.reject(new Error("quota")) },
+    { name: "answered false", fail: () => Promise.resolve(false) },
+  ])("a write of the expiry that is $name still runs the countdown for this run", async ({ fail }) => {
+    vi.spyOn(SharedPreferences.instance, "setInt").mockImplementation(fail);
+    const order: string[] = [];
+    AdShowFeed.setTemporaryVip(() => order.push(`callback ${manager().temporaryVipTime}`));
     await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(manager().isTemporaryVip).toBe(false);
+    expect(order).toEqual(["callback 10:00"]);
+    expect(state()).toEqual({ running: true, text: "10:00" });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(manager().temporaryVipTime).toBe("09:59");
   });
 });
 

@@ -37,19 +37,23 @@ export class AdTempVipManager extends AdTempVipAbstract {
   async setTemporaryVip(callback?: () => void): Promise<void> {
     await this.host.onGetNetworkTime();
     const expiry = this.host.currentTimeMs() + TEMPORARY_VIP_DURATION_MS;
+    let stored = false;
     try {
-      await UserUtil.setTemporaryVipExpireTime(expiry);
+      stored = await UserUtil.setTemporaryVipExpireTime(expiry);
     } catch (e) {
-      // The countdown still runs for this run.
       LogUtil.d(`setTemporaryVip - store failed - ${String(e)}`);
     }
-    this.onGetTemporaryVipTime();
+    // A lost write still grants the period for this run: count from the expiry itself.
+    this.onGetTemporaryVipTime(stored ? undefined : expiry);
     callback?.();
   }
 
-  /** Starts the countdown when the stored expiry lies ahead; otherwise leaves everything as it is. */
-  onGetTemporaryVipTime(): void {
-    const expiry = SharedPreferences.instance.getInt(KEY_TEMPORARY_VIP_EXPIRE_TIME) ?? 0;
+  /**
+   * Starts the countdown when the expiry (the stored one unless given) lies
+   * ahead; otherwise leaves everything as it is.
+   */
+  onGetTemporaryVipTime(expiryMs?: number): void {
+    const expiry = expiryMs ?? SharedPreferences.instance.getInt(KEY_TEMPORARY_VIP_EXPIRE_TIME) ?? 0;
     const remaining = Math.trunc((expiry - this.host.currentTimeMs()) / 1000);
     if (remaining <= 0) return;
     this._remaining = remaining;
