@@ -364,6 +364,36 @@ test.describe("date-and-time picker", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a wheel caught during its opening move rests on an item, and 确定 reports the item it shows", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.getByTestId("open-picker").click();
+    const day = page.getByTestId("wheel-dd");
+    await page.clock.runFor(100);
+    await page.clock.runFor(150); // halfway from day 1 to day 31
+    // the sheet's slide-in runs on the real clock: let it end before aiming
+    await page
+      .locator(".kx-sheet")
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+    const box = await boxOf(page, '[data-testid="wheel-dd"]');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    const index = Number(await day.getAttribute("data-selected"));
+    expect(index).toBeGreaterThan(0);
+    expect(index).toBeLessThan(30);
+    const item = await boxOf(page, `[data-testid="wheel-dd"] [data-wheel-item="${index}"]`);
+    expect(item.y + item.height / 2).toBeCloseTo(box.y + box.height / 2, 0);
+
+    await page.getByTestId("time-confirm").click();
+    await expect(page.getByTestId("log")).toHaveText(
+      `2025-01-${String(index + 1).padStart(2, "0")} 10:20:30`,
+    );
+    expect(errors).toEqual([]);
+  });
+
   test("确定 without turning reports the opening moment; 取消 reports nothing", async ({ page }) => {
     await page.getByTestId("open-picker").click();
     await page.getByTestId("time-cancel").click();

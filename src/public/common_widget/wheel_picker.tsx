@@ -39,6 +39,8 @@ export function WheelPicker({
     reported: controller.initialItem,
     drag: null as null | { id: number; startY: number; startOffset: number; active: boolean },
     samples: [] as { t: number; y: number }[],
+    /** Item a move made from code is heading for (the caller's value), while it runs. */
+    codeTarget: null as number | null,
   }).current;
   const live = useRef({ count, itemExtent, onSelectedItemChanged });
   live.current = { count, itemExtent, onSelectedItemChanged };
@@ -60,6 +62,7 @@ export function WheelPicker({
   const stop = () => {
     if (s.frame) cancelAnimationFrame(s.frame);
     s.frame = 0;
+    s.codeTarget = null;
   };
 
   const animate = (target: number, ms: number, curve: WheelCurve, user: boolean) =>
@@ -79,10 +82,12 @@ export function WheelPicker({
         if (t < 1) s.frame = requestAnimationFrame(step);
         else {
           s.frame = 0;
+          s.codeTarget = null;
           resolve();
         }
       };
       s.frame = requestAnimationFrame(step);
+      if (!user) s.codeTarget = indexAt(target);
     });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the handle works through refs
@@ -120,6 +125,10 @@ export function WheelPicker({
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // A move from code passes items without selecting them: caught halfway, the
+    // selection is still the item it was heading for, so whatever the wheel
+    // comes to rest on from here is reported against that.
+    if (s.codeTarget !== null) s.reported = s.codeTarget;
     stop();
     s.drag = { id: e.pointerId, startY: e.clientY, startOffset: s.offset, active: false };
     s.samples = [{ t: performance.now(), y: e.clientY }];
@@ -155,8 +164,8 @@ export function WheelPicker({
       // A tap on an item above or below the centre turns the wheel to it.
       const rect = e.currentTarget.getBoundingClientRect();
       const delta = Math.round((e.clientY - (rect.top + rect.height / 2)) / itemExtent);
-      if (delta !== 0)
-        void animate(indexAt(s.offset + delta * itemExtent) * itemExtent, 200, "easeOut", true);
+      // A press that stopped the wheel between items lets it settle on the nearest.
+      void animate(indexAt(s.offset + delta * itemExtent) * itemExtent, 200, "easeOut", true);
       return;
     }
     snapFrom(velocity);
