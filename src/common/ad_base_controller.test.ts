@@ -1,6 +1,7 @@
 import type { GroMoreUtils } from "mediad-bridge";
 import { beforeEach, describe, expect, it } from "vitest";
 import { SharedPreferences } from "@/platform/preferences";
+import { LogUtil } from "@/utils/log_util";
 import { AdHost } from "@/platform/standin/ad_host";
 import { flush, hostCalls, resetAdWorld, settle } from "../../test/ad_world";
 import { AD_EVENT_ROUTES, AdActionModel, AdBaseController } from "./ad_base_controller";
@@ -257,5 +258,43 @@ describe("show calls the bridge could not carry out", () => {
     await settle();
     expect(log).toEqual(["failed"]);
     expect(AdHost.sent.length > 0).toBe(event);
+  });
+});
+
+describe("callbacks that return a rejected promise", () => {
+  const rejections: unknown[] = [];
+  const onRejection = (e: unknown) => rejections.push(e);
+
+  it.each([
+    { road: "interstitial skipped in splash-only mode", splashOnly: true, kind: "interstitial" },
+    { road: "interstitial closed by the host", splashOnly: false, kind: "interstitial" },
+    { road: "reward skipped in splash-only mode", splashOnly: true, kind: "reward" },
+    { road: "reward closed by the host", splashOnly: false, kind: "reward" },
+  ] as const)("$road: the rejection is logged, never unhandled", async ({ splashOnly, kind }) => {
+    rejections.length = 0;
+    process.on("unhandledRejection", onRejection);
+    try {
+      if (splashOnly) AdHost.configure({ isOnlySplashAd: true });
+      const c = started();
+      const failing = async () => {
+        throw new Error("page gone");
+      };
+      if (kind === "interstitial")
+        await c.showInterstitialAction(
+          failing,
+          () => {},
+          () => {},
+          U,
+        );
+      else await c.showRewardAction(failing, () => {}, U);
+      await settle();
+      if (!splashOnly) AdHost.close(U, kind);
+      await settle();
+      await new Promise((r) => setTimeout(r, 5));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(rejections).toEqual([]);
+    expect(LogUtil.recent).toContain("onClose callback failed: Error: page gone");
   });
 });

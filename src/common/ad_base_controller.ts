@@ -62,10 +62,14 @@ interface Subscription {
   cancel(): void;
 }
 
-function runSafely(fn: Callback | undefined, what: string): void {
+/** Runs a caller's callback; a throw or a rejected promise it returns is logged, never left unhandled. */
+export function runSafely(fn: Callback | undefined, what: string): void {
   if (!fn) return;
   try {
-    fn();
+    const result: unknown = fn();
+    if (result instanceof Promise) {
+      result.catch((e: unknown) => LogUtil.d(`${what} callback failed: ${String(e)}`));
+    }
   } catch (e) {
     LogUtil.d(`${what} callback failed: ${String(e)}`);
   }

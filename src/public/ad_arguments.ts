@@ -91,7 +91,9 @@ export class ZQAdArguments {
       () => {
         if (settled) return;
         settled = true;
-        void ZQAdArguments._afterGuideReward(onNext);
+        ZQAdArguments._afterGuideReward(onNext).catch((e) =>
+          LogUtil.d(`taskGuideSureAction - failed - ${String(e)}`),
+        );
       },
       {
         onFailed: () => {

@@ -66,6 +66,26 @@ describe("membership gates of the rules", () => {
     AdShowFeed._logic.tempVipManager.cancelTimer();
   });
 
+  it("a callback run at once that returns a rejected promise is logged, not left unhandled", async () => {
+    await runAdFreeCountdown();
+    const rejections: unknown[] = [];
+    const onRejection = (e: unknown) => rejections.push(e);
+    process.on("unhandledRejection", onRejection);
+    try {
+      const failing = async () => {
+        throw new Error("route gone");
+      };
+      AdShowFeed.onlyShowInterstitial({ callback: failing });
+      AdShowFeed.onlyShowReward(failing);
+      await new Promise((r) => setTimeout(r, 5));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+      AdShowFeed._logic.tempVipManager.cancelTimer();
+    }
+    expect(rejections).toEqual([]);
+    expect(LogUtil.recent.filter((l) => l === "onClose callback failed: Error: route gone")).toHaveLength(2);
+  });
+
   it("a backend member passes the rules, is stopped by the base, and keeps the feed flag", async () => {
     await SharedPreferences.instance.setString("user_info", JSON.stringify({ isVip: true }));
     const order: string[] = [];

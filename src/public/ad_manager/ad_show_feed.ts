@@ -1,6 +1,7 @@
 // The ad rules' static facade. The work is done by one permanent controller,
 // created and registered on first use.
 import { v4 as uuidV4 } from "uuid";
+import { runSafely } from "@/common/ad_base_controller";
 import { Get } from "@/core/get";
 import { SharedPreferences } from "@/platform/preferences";
 import { LogUtil } from "@/utils/log_util";
@@ -36,7 +37,7 @@ export const AdShowFeed = {
   onlyShowInterstitial({ callback }: { callback?: () => void } = {}): void {
     const logic = AdShowFeed._logic;
     if (logic.isVip) {
-      callback?.();
+      runSafely(callback, "onClose");
       return;
     }
     void logic.showInterstitialAction(
@@ -55,7 +56,7 @@ export const AdShowFeed = {
   onlyShowReward(callback: () => void, options: { onFailed?: () => void } = {}): void {
     const logic = AdShowFeed._logic;
     if (logic.isVip) {
-      callback();
+      runSafely(callback, "onClose");
       return;
     }
     void logic.showRewardAction(
@@ -114,12 +115,16 @@ export const AdShowFeed = {
 
   /** Resumes a stored ad-free period (server time first). */
   initTemporaryVip(): void {
-    void AdShowFeed._logic.tempVipManager.initTemporaryVip();
+    AdShowFeed._logic.tempVipManager
+      .initTemporaryVip()
+      .catch((e) => LogUtil.d(`initTemporaryVip - error - ${String(e)}`));
   },
 
   /** Grants ten minutes ad-free, then runs the callback. */
   setTemporaryVip(callback?: () => void): void {
-    void AdShowFeed._logic.tempVipManager.setTemporaryVip(callback);
+    AdShowFeed._logic.tempVipManager
+      .setTemporaryVip(callback)
+      .catch((e) => LogUtil.d(`setTemporaryVip - error - ${String(e)}`));
   },
 
   setFreeCount(count: number): void {

@@ -1,5 +1,6 @@
 // The temporary ad-free period: a stored expiry and a one-second countdown.
 // The count follows the timer, not the clock.
+import { runSafely } from "@/common/ad_base_controller";
 import { SharedPreferences } from "@/platform/preferences";
 import { LogUtil } from "@/utils/log_util";
 import { KEY_TEMPORARY_VIP_EXPIRE_TIME, UserUtil } from "@/utils/user_utils";
@@ -45,7 +46,7 @@ export class AdTempVipManager extends AdTempVipAbstract {
     }
     // A lost write still grants the period for this run: count from the expiry itself.
     this.onGetTemporaryVipTime(stored ? undefined : expiry);
-    callback?.();
+    runSafely(callback, "setTemporaryVip");
   }
 
   /**
