@@ -58,6 +58,12 @@ test("feed cards take the height the host reports, and × collapses one", async 
   await expect(page.getByTestId("slot-1-heights")).toHaveText("180");
   const slot0 = page.getByTestId("slot-0").locator("[data-feed-slot]");
   expect((await slot0.boundingBox())?.height).toBeCloseTo(180, 0);
+  // The case pads the 375 column by 16 on each side: the native views are offered 343, as a double's text.
+  expect((await slot0.boundingBox())?.width).toBeCloseTo(343, 0);
+  const widths = await page.evaluate(() =>
+    (window.__adHost?.views ?? []).map((v) => (v.creationParams as { width: string }).width),
+  );
+  expect(widths).toEqual(["343.0", "343.0"]);
   await page.screenshot({ path: "test-results/ad_rules-feeds.png" });
 
   await page.getByTestId("slot-0").getByTestId("ad-feed-close").click();
