@@ -457,6 +457,33 @@ test.describe("tab page view", () => {
   });
 });
 
+test.describe("page bodies", () => {
+  test("without a background and an app bar, only the body shows, below the status bar", async ({ page }) => {
+    await page.goto("/harness.html?case=ui_kit_bodies&variant=plain");
+    const body = await boxOf(page, '[data-testid="body"]');
+    expect(body.y).toBeCloseTo(24, 0);
+    expect(body.y + body.height).toBeCloseTo(812, 0);
+    await expect(page.getByTestId("app-bar")).toHaveCount(0);
+    await expect(page.locator("[data-route='/__harness'] img")).toHaveCount(0);
+  });
+
+  test("a background picture without a height covers the whole page, under the app bar", async ({ page }) => {
+    await page.goto("/harness.html?case=ui_kit_bodies&variant=stretched");
+    const picture = page.locator('img[data-image-name="icon_topic_error_top_bg.png"]');
+    await expect(picture).toHaveJSProperty("complete", true);
+    expect(await boxOf(page, 'img[data-image-name="icon_topic_error_top_bg.png"]')).toEqual({
+      x: 0,
+      y: 0,
+      width: 375,
+      height: 812,
+    });
+    const bar = await boxOf(page, '[data-testid="app-bar"]');
+    expect(bar.y).toBeCloseTo(24, 0);
+    const body = await boxOf(page, '[data-testid="body"]');
+    expect(body.y).toBeCloseTo(bar.y + bar.height, 0);
+  });
+});
+
 test.describe("common views", () => {
   test.beforeEach(async ({ page }) => {
     await openCase(page, "ui_kit_views");
