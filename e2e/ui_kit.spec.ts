@@ -94,6 +94,11 @@ test.describe("common dialogs", () => {
     await page.getByTestId("open-confirm").click();
     await page.mouse.click(20, 780);
     await expect(dialog).toHaveCount(0);
+
+    await page.getByTestId("open-confirm").click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId("log")).toHaveText("confirmed, dialog open: false");
     expect(errors).toEqual([]);
   });
@@ -394,10 +399,17 @@ test.describe("date-and-time picker", () => {
     expect(errors).toEqual([]);
   });
 
-  test("确定 without turning reports the opening moment; 取消 reports nothing", async ({ page }) => {
+  test("确定 without turning reports the opening moment; 取消 and a tap beside the sheet report nothing", async ({
+    page,
+  }) => {
     await page.getByTestId("open-picker").click();
     await page.getByTestId("time-cancel").click();
     await expect(page.getByTestId("time-dialog")).toHaveCount(0);
+    await page.getByTestId("open-picker").click();
+    await expect(page.getByTestId("time-dialog")).toBeVisible();
+    await page.getByTestId("dialog-barrier").click({ position: { x: 187, y: 200 } });
+    await expect(page.getByTestId("time-dialog")).toHaveCount(0);
+    await expect(page.getByTestId("log")).toHaveText("");
     await page.getByTestId("open-picker").click();
     await page.clock.runFor(600);
     await page.getByTestId("time-confirm").click();
