@@ -13,6 +13,15 @@ function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** Some engines quote a refused header value in their error; this one must never reach a log. */
+function setHiddenHeader(headers: Headers, name: string, value: string): void {
+  try {
+    headers.set(name, value);
+  } catch {
+    throw new TypeError(`the "${name}" header value cannot be sent`);
+  }
+}
+
 export class BasePostHeaderInterceptor implements RequestInterceptor {
   async onRequest(request: ChopperRequest): Promise<ChopperRequest> {
     // Every value is read afresh: a token or channel set between calls counts.
@@ -24,7 +33,7 @@ export class BasePostHeaderInterceptor implements RequestInterceptor {
     headers.set("appClient", bridge.getAppClient());
     headers.set("channel", currentChannel());
     headers.set("version", info.version);
-    headers.set("Authorization", UserUtil.getToken());
+    setHiddenHeader(headers, "Authorization", UserUtil.getToken());
     headers.set("sign", this.calcSign(parseBodyObject(bodyText(request))));
     return { ...request, headers };
   }

@@ -121,6 +121,26 @@ describe("a failing request step sends nothing", () => {
     expect(standin.requests()).toEqual([]);
     expect(requestExceptionLines()).toHaveLength(1);
   });
+
+  it.each([
+    ["outside Latin-1", "令牌-9f3a"],
+    ["with a line break", "tok-9f3a\r\nX-Extra: 1"],
+    ["with a NUL", "tok-9f3a\u0000x"],
+  ])("a token %s fails the call and its value stays out of the log", async (_label, token) => {
+    const lines: string[] = [];
+    const sink = LogUtil.sink;
+    LogUtil.sink = (line) => lines.push(line);
+    try {
+      await SharedPreferences.instance.setString("token", token);
+      expect(await ApiService.getUserCenterInfo()).toBeNull();
+    } finally {
+      LogUtil.sink = sink;
+    }
+    expect(standin.requests()).toEqual([]);
+    expect(requestExceptionLines()).toHaveLength(1);
+    const logged = [...lines, ...LogUtil.recent].join("\n");
+    expect(logged).not.toContain("9f3a");
+  });
 });
 
 describe("each failure ends in one debug line and no result", () => {
