@@ -76,6 +76,10 @@ test("a fresh profile shows the empty error book with 0 and 0%", async ({ baseUR
   const tab = await openCase(context, baseURL!);
   await openErrorBook(tab.page);
   await expect(tab.page.getByTestId("empty-view")).toContainText("你还没有错题哦～");
+  // The feed slot sits under the text (an empty box while the ad rules allow no feeds).
+  await expect(tab.page.getByTestId("empty-view").locator("[data-feed-slot], [data-feed-box]")).toHaveCount(
+    1,
+  );
   await expect(tab.page.getByTestId("error-count")).toHaveText("0");
   await expect(tab.page.getByTestId("error-rate")).toHaveText("0%");
   await expect(tab.page.getByTestId("error-row")).toHaveCount(0);
@@ -98,6 +102,10 @@ test("stored answers and a revealed answer survive a reload and a relaunch on th
   await expect(tab.page.getByTestId("error-rate")).toHaveText("67%");
   await row(tab.page, "3+4=").getByTestId("error-reveal").click();
   await expect(row(tab.page, "3+4=").getByTestId("error-answer")).toHaveText("7");
+  await expect(
+    row(tab.page, "3+4=").getByTestId("error-answer").locator('img[src$="icon_topic_list_delete.png"]'),
+  ).toBeVisible();
+  await expect(row(tab.page, "3+4=").getByTestId("error-reveal")).toHaveCount(0);
 
   await tab.page.reload();
   await expect(tab.page.getByTestId("db-storage")).toHaveText("opfs", { timeout: 10_000 });
