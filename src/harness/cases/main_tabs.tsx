@@ -17,9 +17,9 @@ function TestTab({ name }: { name: string }) {
       >
         弹窗
       </button>
-      {Array.from({ length: 80 }, (_, i) => (
-        <div key={i} style={{ height: 40 }}>
-          {name} {i}
+      {Array.from({ length: 80 }, (_, i) => `${name} ${i}`).map((line) => (
+        <div key={line} style={{ height: 40 }}>
+          {line}
         </div>
       ))}
     </div>

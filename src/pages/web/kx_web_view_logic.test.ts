@@ -12,9 +12,11 @@ describe("web page controller", () => {
 
   function open(args: unknown, tag: string): KXWebViewLogic {
     let logic: KXWebViewLogic | null = null;
-    AppNavigator.setPages([
-      { name: "/webView", page: () => ((logic = Get.put(new KXWebViewLogic(), { tag })), "page") },
-    ]);
+    const page = () => {
+      logic = Get.put(new KXWebViewLogic(), { tag });
+      return "page";
+    };
+    AppNavigator.setPages([{ name: "/webView", page }]);
     Get.toNamed("/webView", { arguments: args });
     return logic!;
   }
