@@ -177,30 +177,41 @@ function DialogButton({
 export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCommonDialogProps) {
   const accent = props.accentColor ?? "#F9E301";
   const [agreed, setAgreed] = useState(false);
-  const agreeing = useRef(false);
+  // Set by the first agree or disagree: the dialog is answered once.
+  const answered = useRef(false);
+  const pendingAgree = useRef<ReturnType<typeof setTimeout> | null>(null);
   const doClickAgree = () => setAgreed((v) => !v);
 
   const agreeNormal = () => {
     // Later taps during the short delay change nothing: consent is given once.
-    if (agreeing.current) return;
-    agreeing.current = true;
+    if (answered.current) return;
+    answered.current = true;
     setAgreed(true);
-    setTimeout(() => {
+    pendingAgree.current = setTimeout(() => {
+      pendingAgree.current = null;
       props.close();
       props.onAgree();
     }, 300);
   };
   const agreeStrict = () => {
+    if (answered.current) return;
     if (!agreed) {
       props.toast("请先阅读并同意相关协议");
       return;
     }
-    if (agreeing.current) return;
-    agreeing.current = true;
+    answered.current = true;
     props.close();
     props.onAgree();
   };
   const disagree = () => {
+    // A refusal during the agree delay wins: the app ends and nothing is stored.
+    if (pendingAgree.current !== null) {
+      clearTimeout(pendingAgree.current);
+      pendingAgree.current = null;
+    } else if (answered.current) {
+      return;
+    }
+    answered.current = true;
     props.close();
     props.onDisagree();
   };
@@ -291,7 +302,7 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
             style={{
               display: "flex",
               alignItems: "center",
-              margin: `${h(10)}px ${w(20)}px ${h(10)}px ${w(20)}px`,
+              margin: `0 ${w(20)}px ${h(10)}px`,
             }}
           >
             <span
