@@ -107,6 +107,40 @@ test("back and outside taps leave the consent dialog; a link and back return to 
   await expect(page.getByTestId("privacy-dialog")).toBeVisible();
 });
 
+test("links inside a shown document load in the in-app web page; nothing opens outside the app", async ({
+  page,
+  context,
+}) => {
+  // Documents live on an outside web address, as the real agreements do.
+  const docs = "https://docs.example.test";
+  await page.route(`${docs}/**`, (r) => {
+    const next = r.request().url().endsWith("/next");
+    r.fulfill({
+      contentType: "text/html; charset=utf-8",
+      body: next
+        ? "<!doctype html><meta charset=utf-8><h1>下一篇</h1>"
+        : `<!doctype html><meta charset="utf-8"><body>
+        <a id="inside" href="${docs}/next">同一页面</a>
+        <a id="blank" href="${docs}/next" target="_blank">新窗口</a>
+        <button id="script" onclick="window.open('${docs}/next')">脚本</button></body>`,
+    });
+  });
+  const opened: string[] = [];
+  context.on("page", (p) => opened.push(p.url()));
+  await open(page, { host: { projectConfig: { policyLink: `${docs}/privacy` } } });
+  const appUrl = page.url();
+  await page.getByTestId("privacy-policy-link").click();
+  const doc = page.frameLocator('[data-testid="web-frame"]');
+  await doc.locator("#blank").click();
+  await doc.locator("#script").click();
+  await page.waitForTimeout(300);
+  expect(opened).toEqual([]);
+  await doc.locator("#inside").click();
+  await expect(doc.locator("h1")).toHaveText("下一篇");
+  await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+  expect(page.url()).toBe(appUrl);
+});
+
 test("guide confirm: reward video, then the practice tab, then the next interstitial", async ({ page }) => {
   await open(page, { stored: { privacy_accept: true } });
   await closeInterstitial(page);

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Container } from "@/core/container";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
+import type { ReactElement } from "react";
 import { KXWebViewLogic, loadableUrl } from "./kx_web_view_logic";
+import { buildKXWebViewPage } from "./kx_web_view_page";
 
 describe("web page controller", () => {
   beforeEach(() => {
@@ -38,6 +40,27 @@ describe("web page controller", () => {
     const b = open({ webUrl: "https://b.test/" }, "2");
     expect(a).not.toBe(b);
     expect(Get.find(KXWebViewLogic, "1").url).toBe("https://a.test/");
+  });
+
+  it("each opened page registers a controller of its own, which goes with its page", () => {
+    AppNavigator.setPages([
+      { name: "/base", page: () => "base" },
+      { name: "/webView", page: buildKXWebViewPage },
+    ]);
+    Get.toNamed("/base");
+    const shown = () => (AppNavigator.top!.element as ReactElement<{ logic: KXWebViewLogic }>).props.logic;
+    Get.toNamed("/webView", { arguments: { webUrl: "https://a.test/agreement", title: "用户协议" } });
+    const first = shown();
+    Get.toNamed("/webView", { arguments: { webUrl: "https://a.test/privacy", title: "隐私政策" } });
+    const second = shown();
+    expect(second).not.toBe(first);
+    expect([first.title, second.title]).toEqual(["用户协议", "隐私政策"]);
+    Get.back();
+    expect([first.isClosed, second.isClosed]).toEqual([false, true]);
+    // A page opened after one closed still gets a tag no open page holds.
+    Get.toNamed("/webView", { arguments: { webUrl: "https://a.test/x", title: "三" } });
+    expect(shown()).not.toBe(first);
+    expect(shown().title).toBe("三");
   });
 
   it("tracks progress reports and the finished page", () => {

@@ -57,8 +57,9 @@ export const KXWebViewPage = observer(function KXWebViewPage({ logic }: { logic:
           src={logic.loadUrl}
           data-testid="web-frame"
           onLoad={() => logic.onPageFinished()}
-          // Scripts run, but the document cannot reach the app's own origin and storage.
-          sandbox="allow-scripts allow-forms allow-popups"
+          // Scripts run, but the document cannot reach the app's own origin and storage,
+          // and opens no window outside the app: its links load in this frame.
+          sandbox="allow-scripts allow-forms"
           referrerPolicy="no-referrer"
           style={{ flex: 1, border: 0, width: "100%", background: "#fff" }}
         />
