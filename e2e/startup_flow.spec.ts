@@ -81,6 +81,17 @@ test("strict layout for channel 003 and a blacklisted role", async ({ page }) =>
   expect(await stored(page, "privacy_accept")).toBe("true");
 });
 
+test("on a shorter screen the consent text box keeps 180 height units and the buttons stay on screen", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await open(page);
+  const box = await page.getByTestId("privacy-scroll").boundingBox();
+  expect(box?.height).toBeCloseTo((180 * 667) / 812, 0);
+  const agree = await page.getByTestId("privacy-agree").boundingBox();
+  expect((agree?.y ?? 1000) + (agree?.height ?? 0)).toBeLessThanOrEqual(667);
+});
+
 test("refusing exits; the question comes again on reload", async ({ page }) => {
   await open(page);
   await page.getByTestId("privacy-disagree").click();

@@ -4,7 +4,7 @@ import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute, useWillPop } from "@/core/navigator_view";
-import { h, ScreenUtil, sp, w } from "@/core/screen";
+import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { Platform } from "@/platform/device";
 import { ToastOverlay } from "@/platform/overlays/toast";
@@ -91,7 +91,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
               draggable={false}
               style={{
                 position: "absolute",
-                top: h(8),
+                top: vh(8),
                 left: "50%",
                 transform: "translateX(-50%)",
                 width: w(27),

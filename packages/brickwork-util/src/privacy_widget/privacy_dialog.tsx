@@ -2,7 +2,7 @@
 // an agree and a disagree button, in a normal and a strict layout.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, vh, w } from "@/core/screen";
 
 export interface PrivacyModel {
   title: string;
@@ -257,7 +257,10 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
         <div style={{ color: "#000", fontSize: sp(14), marginLeft: w(20) }} data-testid="privacy-greeting">
           {greeting}
         </div>
-        <div style={{ height: h(180), margin: `0 ${w(12)}px`, overflowY: "auto" }}>
+        <div
+          data-testid="privacy-scroll"
+          style={{ height: vh(180), margin: `0 ${w(12)}px`, overflowY: "auto" }}
+        >
           <div
             style={{
               color: "#666666",
