@@ -92,6 +92,25 @@ test("on a shorter screen the consent text box keeps 180 height units and the bu
   expect((agree?.y ?? 1000) + (agree?.height ?? 0)).toBeLessThanOrEqual(667);
 });
 
+test("a dialog taller than the screen scrolls as a whole, its title reachable", async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 560 });
+  await open(page, {
+    stored: { isShowTemporaryGuide: true },
+    host: { initAnswer: "startover", feedHeight: 400 },
+  });
+  await closeInterstitial(page);
+  await expect(page.getByTestId("privacy-feed").getByTestId("ad-feed")).toBeVisible();
+  const dialog = page.getByTestId("privacy-dialog");
+  await dialog.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const title = page.getByText("用户协议及隐私政策概要");
+  expect((await title.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+  await page.getByTestId("privacy-agree").scrollIntoViewIfNeeded();
+  await page.getByTestId("privacy-agree").click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test("refusing exits; the question comes again on reload", async ({ page }) => {
   await open(page);
   await page.getByTestId("privacy-disagree").click();

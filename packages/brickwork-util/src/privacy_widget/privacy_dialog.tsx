@@ -227,13 +227,15 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        justifyContent: "flex-end",
         overflowY: "auto",
         background: "transparent",
       }}
     >
       <div
         style={{
+          // Bottom-aligned while it fits; from the top, scrollable, when it does not
+          // (flex-end would push the overflow above the top, out of reach).
+          marginTop: "auto",
           background: "#fff",
           width: "100%",
           borderTopLeftRadius: w(8),
