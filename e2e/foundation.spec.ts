@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectErrors } from "./helpers";
+import { adHostQuery, collectErrors } from "./helpers";
 
 test("boots to the splash route with no console error", async ({ page }) => {
   const errors = collectErrors(page);
@@ -72,4 +72,27 @@ test("browser back pops a pushed page and does nothing on the last route", async
   await page.waitForTimeout(200);
   await expect(page.getByTestId("unit-box")).toBeVisible();
   expect(page.url()).toContain("harness.html");
+});
+
+test("a phone's safe-area insets keep the bottom bar, the consent dialog and the web page clear of the system bars", async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 44, bottom: 34 } });
+  await page.goto(`/?${adHostQuery()}`);
+  const card = page.getByTestId("privacy-dialog").locator("> div").first();
+  const cardBox = (await card.boundingBox())!;
+  expect(cardBox.y + cardBox.height).toBeCloseTo(812 - 34 - 10, 0);
+  await page.getByTestId("privacy-policy-link").click();
+  const web = (await page.getByTestId("web-page").locator("> *").first().boundingBox())!;
+  expect(web.y).toBeCloseTo(44, 0);
+  await page.goBack();
+  await page.getByTestId("privacy-agree").click();
+  await page.getByTestId("ad-interstitial-close").click();
+  await page.getByTestId("guide-close").click();
+  await page.getByTestId("ad-interstitial-close").click();
+  const bar = (await page.getByTestId("bottom-bar").boundingBox())!;
+  expect([bar.y, bar.height]).toEqual([812 - 58 - 34, 58 + 34]);
+  const tab = (await page.getByTestId("tab-首页").boundingBox())!;
+  expect(tab.y + tab.height).toBeCloseTo(812 - 34, 0);
 });

@@ -20,6 +20,7 @@ class ScreenState {
       topInset: observable,
       bottomInset: observable,
       setSize: action,
+      setInsets: action,
     });
   }
 
@@ -33,6 +34,11 @@ class ScreenState {
   setSize(windowWidth: number, windowHeight: number) {
     this.width = Math.min(windowWidth, MAX_COLUMN_WIDTH);
     this.height = windowHeight;
+  }
+
+  setInsets(top: number, bottom: number) {
+    this.topInset = top;
+    this.bottomInset = bottom;
   }
 }
 
@@ -49,9 +55,31 @@ export const sp = (n: number): number => n * ScreenUtil.scaleWidth;
 /** A radius in design units, in px. */
 export const r = (n: number): number => n * ScreenUtil.scaleWidth;
 
+/** The system's safe-area insets in px (status bar, home indicator), as the page's CSS sees them. */
+export function readSafeAreaInsets(win: Window = window): { top: number; bottom: number } {
+  const doc = win.document;
+  if (!doc?.body) return { top: 0, bottom: 0 };
+  const probe = doc.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;" +
+    "padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+  doc.body.appendChild(probe);
+  const style = win.getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
 /** Follows the window; returns a function that stops following. */
 export function bindScreenToWindow(win: Window = window): () => void {
-  const apply = () => ScreenUtil.setSize(win.innerWidth, win.innerHeight);
+  const apply = () => {
+    ScreenUtil.setSize(win.innerWidth, win.innerHeight);
+    const insets = readSafeAreaInsets(win);
+    ScreenUtil.setInsets(insets.top, insets.bottom);
+  };
   apply();
   win.addEventListener("resize", apply);
   return () => win.removeEventListener("resize", apply);

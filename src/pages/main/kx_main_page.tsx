@@ -83,7 +83,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
             aria-selected={on}
             data-testid={`tab-${tab.title}`}
             onClick={() => void logic.switchTab(tab.type)}
-            style={{ flex: 1, position: "relative", height: h(58), cursor: "pointer" }}
+            style={{ flex: 1, position: "relative", height: "100%", cursor: "pointer" }}
           >
             <img
               src={AssetBundle.packageImage(folder, on ? tab.pressedIcon : tab.normalIcon)}

@@ -47,6 +47,9 @@ export const KXWebViewPage = observer(function KXWebViewPage({ logic }: { logic:
         display: "flex",
         flexDirection: "column",
         background: "#F2F6EC",
+        // The body keeps to the safe area.
+        paddingTop: ScreenUtil.topInset,
+        paddingBottom: ScreenUtil.bottomInset,
       }}
     >
       <CustomAppBar title={logic.title} />

@@ -2,7 +2,7 @@
 // an agree and a disagree button, in a normal and a strict layout.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
-import { h, sp, vh, w } from "@/core/screen";
+import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 
 export interface PrivacyModel {
   title: string;
@@ -229,6 +229,9 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
         flexDirection: "column",
         overflowY: "auto",
         background: "transparent",
+        // Bottom-aligned in the safe area.
+        paddingTop: ScreenUtil.topInset,
+        paddingBottom: ScreenUtil.bottomInset,
       }}
     >
       <div
