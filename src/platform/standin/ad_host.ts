@@ -209,16 +209,21 @@ function requireUuid(method: string, args: Record<string, PlainValue>): string {
   return uuid;
 }
 
-function startSplash(adUUID: string, args: Record<string, PlainValue>): void {
-  const ad = observable<ShownAd>({
-    kind: "splash",
-    adUUID,
-    args,
-    phase: "loading",
-    secondsLeft: 0,
-    rewarded: false,
-  });
+/** Shows a test ad's overlay. */
+function putOnScreen(
+  kind: ShownAd["kind"],
+  adUUID: string,
+  args: Record<string, PlainValue>,
+  phase: ShownAd["phase"],
+  secondsLeft = 0,
+): ShownAd {
+  const ad = observable<ShownAd>({ kind, adUUID, args, phase, secondsLeft, rewarded: false });
   runInAction(() => shown.push(ad));
+  return ad;
+}
+
+function startSplash(adUUID: string, args: Record<string, PlainValue>): void {
+  const ad = putOnScreen("splash", adUUID, args, "loading");
   const t = config.timings;
   later(t.eventMs + t.splashLoadMs, () => {
     if (!shown.includes(ad)) return;
@@ -232,15 +237,7 @@ function startSplash(adUUID: string, args: Record<string, PlainValue>): void {
 }
 
 function startInterstitial(adUUID: string, args: Record<string, PlainValue>): void {
-  const ad = observable<ShownAd>({
-    kind: "interstitial",
-    adUUID,
-    args,
-    phase: "loading",
-    secondsLeft: 0,
-    rewarded: false,
-  });
-  runInAction(() => shown.push(ad));
+  const ad = putOnScreen("interstitial", adUUID, args, "loading");
   const t = config.timings;
   later(t.eventMs, () => {
     send(ADTYPE.interstitial, "onLoaded", adUUID);
@@ -259,15 +256,13 @@ function startReward(adUUID: string, args: Record<string, PlainValue>): void {
     later(config.timings.eventMs, () => send(ADTYPE.reward, "onInValid", adUUID));
     return;
   }
-  const ad = observable<ShownAd>({
-    kind: "reward",
+  const ad = putOnScreen(
+    "reward",
     adUUID,
     args,
-    phase: "showing",
-    secondsLeft: Math.max(0, Math.floor(config.timings.rewardSeconds)),
-    rewarded: false,
-  });
-  runInAction(() => shown.push(ad));
+    "showing",
+    Math.max(0, Math.floor(config.timings.rewardSeconds)),
+  );
   later(config.timings.eventMs, () => {
     send(ADTYPE.reward, "onShow", adUUID);
     tick(ad);

@@ -6,6 +6,16 @@ import { action, makeObservable, observable } from "mobx";
 import { DateTimeExtension } from "@/utils/date_time_extension";
 import { FixedExtentScrollController } from "./fixed_extent_scroll_controller";
 
+/** What a Gregorian and a lunisolar date both answer. */
+interface DateFields {
+  getYear(): number;
+  getMonth(): number;
+  getDay(): number;
+  getHour(): number;
+  getMinute(): number;
+  getSecond(): number;
+}
+
 export const kTimeFormat = "yyyy-MM-dd HH:mm";
 
 export type TimeToken = "yyyy" | "MM" | "dd" | "HH" | "mm" | "ss";
@@ -176,41 +186,24 @@ export class CommonTimeController {
     }
   }
 
-  private fields(base: { y: number; m: number; d: number; h: number; mi: number; s: number }) {
-    return {
-      y: this.wheel("yyyy")?.value ?? base.y,
-      m: this.wheel("MM")?.value ?? base.m,
-      d: this.wheel("dd")?.value ?? base.d,
-      h: this.wheel("HH")?.value ?? base.h,
-      mi: this.wheel("mm")?.value ?? base.mi,
-      s: this.wheel("ss")?.value ?? base.s,
-    };
+  /** The wheels' values, each wheel that is missing taking the base date's field. */
+  private fields(base: DateFields): [number, number, number, number, number, number] {
+    return [
+      this.wheel("yyyy")?.value ?? base.getYear(),
+      this.wheel("MM")?.value ?? base.getMonth(),
+      this.wheel("dd")?.value ?? base.getDay(),
+      this.wheel("HH")?.value ?? base.getHour(),
+      this.wheel("mm")?.value ?? base.getMinute(),
+      this.wheel("ss")?.value ?? base.getSecond(),
+    ];
   }
 
   getSolarSelectedTime(): Solar {
-    const b = this.selected;
-    const f = this.fields({
-      y: b.getYear(),
-      m: b.getMonth(),
-      d: b.getDay(),
-      h: b.getHour(),
-      mi: b.getMinute(),
-      s: b.getSecond(),
-    });
-    return Solar.fromYmdHms(f.y, f.m, f.d, f.h, f.mi, f.s);
+    return Solar.fromYmdHms(...this.fields(this.selected));
   }
 
   getLunarSelectedTime(): Lunar {
-    const b = this.lunar;
-    const f = this.fields({
-      y: b.getYear(),
-      m: b.getMonth(),
-      d: b.getDay(),
-      h: b.getHour(),
-      mi: b.getMinute(),
-      s: b.getSecond(),
-    });
-    return Lunar.fromYmdHms(f.y, f.m, f.d, f.h, f.mi, f.s);
+    return Lunar.fromYmdHms(...this.fields(this.lunar));
   }
 
   /** The local date-time the confirm callback receives. */
