@@ -16,6 +16,17 @@ export interface ZQCommonBodyProps {
 
 const layer = { position: "absolute", left: 0, right: 0, top: 0 } as const;
 
+/** Gives its child the rest of a column. */
+function FillRest({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export const ZQCommonBody = observer(function ZQCommonBody({
   backgroundImageName,
   backgroundHeight,
@@ -44,17 +55,7 @@ export const ZQCommonBody = observer(function ZQCommonBody({
         }}
       >
         {appBar ?? null}
-        <div
-          style={{
-            flex: "1 1 0",
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          {body}
-        </div>
+        <FillRest>{body}</FillRest>
       </div>
     </div>
   );
@@ -95,17 +96,7 @@ export const ZQCommonGradientBody = observer(function ZQCommonGradientBody({
         />
       </div>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-        <div
-          style={{
-            flex: "1 1 0",
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          {body}
-        </div>
+        <FillRest>{body}</FillRest>
       </div>
     </div>
   );

@@ -99,6 +99,22 @@ export class UIText<P extends UITextProps = UITextProps> extends UIContainer<P> 
       present(v) && gap > 0 ? <div style={{ height: gap, flex: "none" }} /> : null;
     const side = (v: ReactNode) => (present(v) ? v : null);
     const text = this.textView();
+    // Both layouts put the side views around the text the same way.
+    const middle = (
+      <>
+        {side(p.leftView)}
+        {hGap(p.leftView)}
+        {text}
+        {hGap(p.rightView)}
+        {side(p.rightView)}
+      </>
+    );
+    const bottom = (
+      <>
+        {vGap(p.bottomView)}
+        {side(p.bottomView)}
+      </>
+    );
     let content: ReactNode;
     if (p.isWrap === false) {
       content = (
@@ -125,14 +141,9 @@ export class UIText<P extends UITextProps = UITextProps> extends UIContainer<P> 
               minWidth: 0,
             }}
           >
-            {side(p.leftView)}
-            {hGap(p.leftView)}
-            {text}
-            {hGap(p.rightView)}
-            {side(p.rightView)}
+            {middle}
           </div>
-          {vGap(p.bottomView)}
-          {side(p.bottomView)}
+          {bottom}
         </div>
       );
     } else {
@@ -161,14 +172,9 @@ export class UIText<P extends UITextProps = UITextProps> extends UIContainer<P> 
               maxWidth: "100%",
             }}
           >
-            {side(p.leftView)}
-            {hGap(p.leftView)}
-            {text}
-            {hGap(p.rightView)}
-            {side(p.rightView)}
+            {middle}
           </div>
-          {vGap(p.bottomView)}
-          {side(p.bottomView)}
+          {bottom}
         </div>
       );
     }
