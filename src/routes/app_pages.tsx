@@ -35,11 +35,29 @@ export const AppPages = {
       { name: Routes.agreement, page: placeholder("协议与政策") },
       { name: Routes.aboutUs, page: placeholder("关于我们") },
       { name: Routes.mine, page: placeholder("我的") },
-      { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
+      {
+        name: Routes.toolDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+        ),
+        accepts: requiresModel,
+      },
       { name: Routes.transform, page: placeholder("单位换算") },
       { name: Routes.transform, page: placeholder("能量换算") },
-      { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
-      { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
+      {
+        name: Routes.bodyFatResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/body_fat_result_page").then((m) => m.buildKXBodyFatResultPage),
+        ),
+      },
+      {
+        name: Routes.dateInferResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/date_infer_result_page").then(
+            (m) => m.buildDateInferResultPage,
+          ),
+        ),
+      },
       { name: Routes.incomeResult, page: placeholder("个税结果") },
       {
         name: Routes.computeLoan,
