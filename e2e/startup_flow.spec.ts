@@ -278,3 +278,39 @@ test.describe("a bridge whose start fails or stays silent", () => {
     }
   }
 });
+
+test.describe("a show call that never answers", () => {
+  test("the chain's interstitial counts as skipped after the deadline: the consent task follows", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { isShowTemporaryGuide: true },
+      host: { initAnswer: "startover", faults: { showInterstitialAd: { kind: "never" } } },
+    });
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect.poll(() => hostCalls(page)).toContain("showInterstitialAd");
+    await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  });
+
+  test("the guide's reward video counts as not shown after the deadline: the chain goes on once", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true },
+      host: { faults: { showRewardVideoAd: { kind: "never" } } },
+    });
+    await closeInterstitial(page);
+    await page.getByText("去练习").click();
+    await expect.poll(() => hostCalls(page)).toContain("showRewardVideoAd");
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
+    await closeInterstitial(page);
+    await page.clock.fastForward(10_000);
+    expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(2);
+    expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
+  });
+});
