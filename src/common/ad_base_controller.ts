@@ -222,5 +222,4 @@ export class AdBaseController extends BaseController {
       runSafely(onFailed, "onFailed");
     });
   }
-
 }
