@@ -11,6 +11,16 @@ async function open(
   return errors;
 }
 
+/** The app goes to the background and comes back. */
+async function backAndForth(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
 const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
 const stored = storedValue;
 
@@ -209,13 +219,7 @@ test("coming back from the background on main shows one interstitial", async ({ 
   await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
   await closeInterstitial(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
-  await setVisibility("visible");
+  await backAndForth(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
   await closeInterstitial(page);
   await page.waitForTimeout(200);
@@ -313,4 +317,23 @@ test.describe("a show call that never answers", () => {
     expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(2);
     expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
   });
+});
+
+test.describe("coming back while a dialog is open over main shows no interstitial", () => {
+  const cases: [string, Record<string, boolean>, string][] = [
+    ["the consent dialog", { isShowTemporaryGuide: true }, "privacy-dialog"],
+    ["the guide", { privacy_accept: true }, "guide-dialog"],
+  ];
+  for (const [name, seeded, dialog] of cases) {
+    test(name, async ({ page }) => {
+      await open(page, { stored: seeded, host: { initAnswer: "startover" } });
+      await closeInterstitial(page);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await backAndForth(page);
+      await page.waitForTimeout(300);
+      expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(1);
+      await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+    });
+  }
 });
