@@ -337,3 +337,21 @@ test.describe("coming back while a dialog is open over main shows no interstitia
     });
   }
 });
+
+for (const [phase, timings] of [
+  ["showing", { splashMs: null }],
+  ["still loading", { splashLoadMs: 60_000 }],
+] as const) {
+  test(`a splash ad ${phase} when its deadline moves the app on is gone from main`, async ({ page }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true, isShowTemporaryGuide: true },
+      host: { timings: { ...INSTANT, ...timings } },
+    });
+    await expect(page.getByTestId("ad-splash")).toBeVisible();
+    await page.clock.fastForward(12_000);
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect(page.getByTestId("ad-splash")).toHaveCount(0);
+    await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  });
+}
