@@ -7,7 +7,13 @@ const Y = "#F9E301";
 const G = "#B3EC49";
 const DARK = "#232531";
 
-const pic = (name, w, h, body) => ({ file: `${drawable}/${name}`, w: w * 3, h: h * 3, vb: `0 0 ${w} ${h}`, body });
+const pic = (name, w, h, body) => ({
+  file: `${drawable}/${name}`,
+  w: w * 3,
+  h: h * 3,
+  vb: `0 0 ${w} ${h}`,
+  body,
+});
 
 /** A soft card: a two-stop gradient with light circles in its corners. */
 function card(w, h, from, to, rx = 12) {
@@ -48,9 +54,36 @@ const pictures = [
     <rect x="20" y="36" width="64" height="20" rx="10" fill="#fff" opacity="0.8"/>
     <text x="52" y="50.5" font-size="11" font-family="Noto Sans CJK SC, sans-serif" fill="${DARK}" text-anchor="middle">使用指南</text>`,
   ),
-  pic("icon_tool_item_0.png", 40, 40, plate(40, "#FFF5A8", `<circle cx="12" cy="12" r="7"/><path d="M9.5 9 L12 12 L14.5 9 M9.5 12.5 H14.5 M9.5 15 H14.5 M12 12 V17"/>`)),
-  pic("icon_tool_item_2.png", 40, 40, plate(40, "#DDF5B4", `<circle cx="12" cy="6.5" r="2.2"/><path d="M8 10.5 H16 L14.5 13 V18.5 M9.5 13 V18.5 M8 10.5 L9.5 13 M12 14 V18.5"/>`)),
-  pic("icon_tool_item_20.png", 40, 40, plate(40, "#FFE3C8", `<rect x="6.5" y="7.5" width="11" height="10" rx="1.5"/><path d="M6.5 10.5 H17.5 M9.5 6 V8.5 M14.5 6 V8.5 M9.5 13.5 H10.5 M13.5 13.5 H14.5"/>`)),
+  pic(
+    "icon_tool_item_0.png",
+    40,
+    40,
+    plate(
+      40,
+      "#FFF5A8",
+      `<circle cx="12" cy="12" r="7"/><path d="M9.5 9 L12 12 L14.5 9 M9.5 12.5 H14.5 M9.5 15 H14.5 M12 12 V17"/>`,
+    ),
+  ),
+  pic(
+    "icon_tool_item_2.png",
+    40,
+    40,
+    plate(
+      40,
+      "#DDF5B4",
+      `<circle cx="12" cy="6.5" r="2.2"/><path d="M8 10.5 H16 L14.5 13 V18.5 M9.5 13 V18.5 M8 10.5 L9.5 13 M12 14 V18.5"/>`,
+    ),
+  ),
+  pic(
+    "icon_tool_item_20.png",
+    40,
+    40,
+    plate(
+      40,
+      "#FFE3C8",
+      `<rect x="6.5" y="7.5" width="11" height="10" rx="1.5"/><path d="M6.5 10.5 H17.5 M9.5 6 V8.5 M14.5 6 V8.5 M9.5 13.5 H10.5 M13.5 13.5 H14.5"/>`,
+    ),
+  ),
   pic(
     "icon_tool_bg_1.png",
     343,
@@ -58,9 +91,32 @@ const pictures = [
     `${card(343, 325, "#FFFBE0", "#E9F8CF", 16)}
     <g fill="${Y}" opacity="0.7"><circle cx="310" cy="30" r="5"/><circle cx="296" cy="52" r="3"/></g>`,
   ),
-  pic("icon_tool_item_bottom_0.png", 37, 37, plate(37, "#FFF5A8", `<path d="M6 17.5 H18 M8 17.5 V9 M12 17.5 V6.5 M16 17.5 V11.5"/>`)),
-  pic("icon_tool_item_bottom_1.png", 37, 37, plate(37, "#DDF5B4", `<rect x="7" y="5.5" width="10" height="13" rx="1.6"/><path d="M9 8.5 H15 M9.5 12 H10 M12 12 H12.5 M14.5 12 H15 M9.5 15 H10 M12 15 H12.5 M14.5 15 H15"/>`)),
-  pic("icon_tool_item_bottom_2.png", 37, 37, plate(37, "#FFE3C8", `<path d="M12 6 A4.5 4.5 0 0 1 14.5 14.2 V16 H9.5 V14.2 A4.5 4.5 0 0 1 12 6 Z M10 18.5 H14"/>`)),
+  pic(
+    "icon_tool_item_bottom_0.png",
+    37,
+    37,
+    plate(37, "#FFF5A8", `<path d="M6 17.5 H18 M8 17.5 V9 M12 17.5 V6.5 M16 17.5 V11.5"/>`),
+  ),
+  pic(
+    "icon_tool_item_bottom_1.png",
+    37,
+    37,
+    plate(
+      37,
+      "#DDF5B4",
+      `<rect x="7" y="5.5" width="10" height="13" rx="1.6"/><path d="M9 8.5 H15 M9.5 12 H10 M12 12 H12.5 M14.5 12 H15 M9.5 15 H10 M12 15 H12.5 M14.5 15 H15"/>`,
+    ),
+  ),
+  pic(
+    "icon_tool_item_bottom_2.png",
+    37,
+    37,
+    plate(
+      37,
+      "#FFE3C8",
+      `<path d="M12 6 A4.5 4.5 0 0 1 14.5 14.2 V16 H9.5 V14.2 A4.5 4.5 0 0 1 12 6 Z M10 18.5 H14"/>`,
+    ),
+  ),
   pic(
     "icon_topic_home_bg_1.png",
     303,
@@ -101,9 +157,18 @@ const pictures = [
     <path d="M7 7 H16 M7 11 H14" stroke="${DARK}" stroke-width="1.4" stroke-linecap="round"/>
     <path d="M17.5 14.5 L23.5 20.5 M23.5 14.5 L17.5 20.5" stroke="#F94501" stroke-width="2" stroke-linecap="round"/>`,
   ),
-  pic("icon_mine_arrow_1.png", 20, 20, `<path d="M8 5 L13 10 L8 15" fill="none" stroke="#999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  pic(
+    "icon_mine_arrow_1.png",
+    20,
+    20,
+    `<path d="M8 5 L13 10 L8 15" fill="none" stroke="#999" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   ...[
-    ["4", "#FFF5A8", `<path d="M6 13 V11 A6 6 0 0 1 18 11 V13 M6 13 H8 V17 H6 Z M16 13 H18 V17 H16 Z M17 17 Q17 19.5 13 19.5"/>`],
+    [
+      "4",
+      "#FFF5A8",
+      `<path d="M6 13 V11 A6 6 0 0 1 18 11 V13 M6 13 H8 V17 H6 Z M16 13 H18 V17 H16 Z M17 17 Q17 19.5 13 19.5"/>`,
+    ],
     ["0", "#DDF5B4", `<path d="M5.5 6.5 H18.5 V15.5 H11 L7.5 18.5 V15.5 H5.5 Z M9 10 H15 M9 12.5 H13"/>`],
     ["1", "#FFE3C8", `<path d="M7 4.5 H14 L17.5 8 V19.5 H7 Z M14 4.5 V8 H17.5 M9.5 12 H15 M9.5 15 H15"/>`],
     ["3", "#E3ECFF", `<circle cx="12" cy="12" r="7"/><path d="M12 11 V16 M12 8 V8.4"/>`],

@@ -21,9 +21,11 @@ describe("the view of a tool kind", () => {
     [7, normal, { view: "bodyFat" }],
     [8, normal, { view: "aaPayment" }],
     [9, scientific, { view: "bigWord" }],
-    ...[15, 16, 17, 18, 19, 20, 21].map(
-      (k): [number, KXCalculatorType, HomeViewSpec] => [k, normal, { view: "conv", toolType: k }],
-    ),
+    ...[15, 16, 17, 18, 19, 20, 21].map((k): [number, KXCalculatorType, HomeViewSpec] => [
+      k,
+      normal,
+      { view: "conv", toolType: k },
+    ]),
     ...[0, 4, 5, 6, 10, 11, 12, 13, 14, 22, 26, 999, -1, 15.5, Number.NaN].map(
       (k): [number, KXCalculatorType, HomeViewSpec] => [k, normal, { view: "empty" }],
     ),

@@ -217,7 +217,11 @@ function KnowledgeCard({ logic }: { logic: KXToolLogic }) {
                 }}
               >
                 <UIImage imageName="icon_tool_wen_hao.png" width={w(30)} />
-                <span style={{ flex: "1 1 0", minWidth: 0, fontSize: sp(12), fontWeight: 600, color: "#000" }}>{text}</span>
+                <span
+                  style={{ flex: "1 1 0", minWidth: 0, fontSize: sp(12), fontWeight: 600, color: "#000" }}
+                >
+                  {text}
+                </span>
               </div>
             ))}
           </div>
