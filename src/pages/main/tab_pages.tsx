@@ -6,6 +6,7 @@ import { LazyView } from "@/widgets/lazy_view";
 import { BottomTabType } from "./bottom_tab_type";
 
 const loadToolPage = () => import("@/pages/tool/kx_tool_page");
+const loadMinePage = () => import("@/pages/mine/kx_mine_page");
 
 function EmptyTab({ title }: { title: string }) {
   return (
@@ -30,5 +31,5 @@ export const tabPageBuilders: Record<BottomTabType, () => ReactNode> = {
   [BottomTabType.home]: () => buildKXHomePage(),
   [BottomTabType.topic]: () => <EmptyTab title="速算" />,
   [BottomTabType.tools]: () => <LazyView load={loadToolPage} build={(m) => m.buildKXToolPage()} />,
-  [BottomTabType.mine]: () => <EmptyTab title="我的" />,
+  [BottomTabType.mine]: () => <LazyView load={loadMinePage} build={(m) => m.buildKXMinePage()} />,
 };
