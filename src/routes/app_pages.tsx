@@ -56,7 +56,10 @@ export const AppPages = {
           import("@/pages/topic/error/topic_error_list_page").then((m) => m.buildTopicErrorListPage),
         ),
       },
-      { name: Routes.textPage, page: placeholder("文章") },
+      {
+        name: Routes.textPage,
+        page: lazyPage(() => import("@/pages/text/kx_text_page").then((m) => m.buildKXTextPage)),
+      },
     ];
     return pages;
   },
