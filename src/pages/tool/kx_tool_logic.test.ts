@@ -13,7 +13,7 @@ describe("the route of a tool kind", () => {
   const entry = (toolType?: number) => new KXWidgetModel({ toolType, title: "某工具", iconName: "x.png" });
   const cases: [kind: number | undefined, name: string, args: (e: KXWidgetModel) => unknown][] = [
     [KXToolType.loan, "/compute/loan", () => undefined],
-    [KXToolType.exchangeRate, "/transform", (e) => ({ title: "某工具", toolType: 4 })],
+    [KXToolType.exchangeRate, "/transform", () => ({ title: "某工具", toolType: 4 })],
     [KXToolType.incomeTax, "/tax", () => undefined],
     [KXToolType.convTemperature, "/transform", () => ({ toolType: 18 })],
     [KXToolType.bodyFat, "/tool/detail", (e) => ({ model: e })],
