@@ -32,9 +32,22 @@ export const AppPages = {
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
-      { name: Routes.agreement, page: placeholder("协议与政策") },
-      { name: Routes.aboutUs, page: placeholder("关于我们") },
-      { name: Routes.mine, page: placeholder("我的") },
+      {
+        name: Routes.agreement,
+        page: lazyPage(() =>
+          import("@/pages/mine/agreement/kx_agreement_page").then((m) => m.buildKXAgreementPage),
+        ),
+      },
+      {
+        name: Routes.aboutUs,
+        page: lazyPage(() =>
+          import("@/pages/mine/about_us/kx_about_us_page").then((m) => m.buildKXAboutUsPage),
+        ),
+      },
+      {
+        name: Routes.mine,
+        page: lazyPage(() => import("@/pages/mine/kx_mine_page").then((m) => m.buildKXMinePage)),
+      },
       { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
       { name: Routes.transform, page: placeholder("单位换算") },
       { name: Routes.transform, page: placeholder("能量换算") },
