@@ -32,9 +32,22 @@ export const AppPages = {
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
-      { name: Routes.agreement, page: placeholder("协议与政策") },
-      { name: Routes.aboutUs, page: placeholder("关于我们") },
-      { name: Routes.mine, page: placeholder("我的") },
+      {
+        name: Routes.agreement,
+        page: lazyPage(() =>
+          import("@/pages/mine/agreement/kx_agreement_page").then((m) => m.buildKXAgreementPage),
+        ),
+      },
+      {
+        name: Routes.aboutUs,
+        page: lazyPage(() =>
+          import("@/pages/mine/about_us/kx_about_us_page").then((m) => m.buildKXAboutUsPage),
+        ),
+      },
+      {
+        name: Routes.mine,
+        page: lazyPage(() => import("@/pages/mine/kx_mine_page").then((m) => m.buildKXMinePage)),
+      },
       {
         name: Routes.toolDetail,
         page: lazyPage(() =>
@@ -89,7 +102,10 @@ export const AppPages = {
           import("@/pages/topic/error/topic_error_list_page").then((m) => m.buildTopicErrorListPage),
         ),
       },
-      { name: Routes.textPage, page: placeholder("文章") },
+      {
+        name: Routes.textPage,
+        page: lazyPage(() => import("@/pages/text/kx_text_page").then((m) => m.buildKXTextPage)),
+      },
     ];
     return pages;
   },

@@ -1,7 +1,12 @@
 // The page of each bottom tab, built once on first display.
 import type { ReactNode } from "react";
 import { sp, w } from "@/core/screen";
+import { buildKXHomePage } from "@/pages/home/kx_home_page";
+import { LazyView } from "@/widgets/lazy_view";
 import { BottomTabType } from "./bottom_tab_type";
+
+const loadToolPage = () => import("@/pages/tool/kx_tool_page");
+const loadMinePage = () => import("@/pages/mine/kx_mine_page");
 
 function EmptyTab({ title }: { title: string }) {
   return (
@@ -23,8 +28,8 @@ function EmptyTab({ title }: { title: string }) {
 }
 
 export const tabPageBuilders: Record<BottomTabType, () => ReactNode> = {
-  [BottomTabType.home]: () => <EmptyTab title="首页" />,
+  [BottomTabType.home]: () => buildKXHomePage(),
   [BottomTabType.topic]: () => <EmptyTab title="速算" />,
-  [BottomTabType.tools]: () => <EmptyTab title="常用工具" />,
-  [BottomTabType.mine]: () => <EmptyTab title="我的" />,
+  [BottomTabType.tools]: () => <LazyView load={loadToolPage} build={(m) => m.buildKXToolPage()} />,
+  [BottomTabType.mine]: () => <LazyView load={loadMinePage} build={(m) => m.buildKXMinePage()} />,
 };
