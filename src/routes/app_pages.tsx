@@ -36,15 +36,32 @@ export const AppPages = {
       { name: Routes.aboutUs, page: placeholder("关于我们") },
       { name: Routes.mine, page: placeholder("我的") },
       { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
-      { name: Routes.transform, page: placeholder("单位换算") },
-      { name: Routes.transform, page: placeholder("能量换算") },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_multiple_transform_page").then(
+            (m) => m.buildZQMultipleTransformPage,
+          ),
+        ),
+      },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_transform_page").then((m) => m.buildZQTransformPage),
+        ),
+      },
       { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
       { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
       { name: Routes.incomeResult, page: placeholder("个税结果") },
       { name: Routes.computeLoan, page: placeholder("房贷计算") },
       { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
       { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
-      { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
+      {
+        name: Routes.toolExchangeRate,
+        page: lazyPage(() =>
+          import("@/pages/tool/exchange_rate/exchange_rate_page").then((m) => m.buildExchangeRatePage),
+        ),
+      },
       { name: Routes.tax, page: placeholder("个税计算") },
       { name: Routes.topicMethod, page: placeholder("速算技巧") },
       { name: Routes.topicPractice, page: placeholder("速算练习") },
