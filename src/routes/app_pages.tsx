@@ -55,8 +55,20 @@ export const AppPages = {
         ),
         accepts: requiresModel,
       },
-      { name: Routes.transform, page: placeholder("单位换算") },
-      { name: Routes.transform, page: placeholder("能量换算") },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_multiple_transform_page").then(
+            (m) => m.buildZQMultipleTransformPage,
+          ),
+        ),
+      },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_transform_page").then((m) => m.buildZQTransformPage),
+        ),
+      },
       {
         name: Routes.bodyFatResult,
         page: lazyPage(() =>
@@ -90,7 +102,12 @@ export const AppPages = {
           import("@/pages/compute_loan/loan_rate_form_page").then((m) => m.buildZQRateFormPage),
         ),
       },
-      { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
+      {
+        name: Routes.toolExchangeRate,
+        page: lazyPage(() =>
+          import("@/pages/tool/exchange_rate/exchange_rate_page").then((m) => m.buildExchangeRatePage),
+        ),
+      },
       { name: Routes.tax, page: placeholder("个税计算") },
       { name: Routes.topicMethod, page: placeholder("速算技巧") },
       { name: Routes.topicPractice, page: placeholder("速算练习") },
