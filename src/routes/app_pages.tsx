@@ -59,9 +59,24 @@ export const AppPages = {
         ),
       },
       { name: Routes.incomeResult, page: placeholder("个税结果") },
-      { name: Routes.computeLoan, page: placeholder("房贷计算") },
-      { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
-      { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
+      {
+        name: Routes.computeLoan,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_compute_page").then((m) => m.buildZQLoanComputePage),
+        ),
+      },
+      {
+        name: Routes.computeLoanDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_detail_page").then((m) => m.buildZQLoanDetailPage),
+        ),
+      },
+      {
+        name: Routes.computeRateForm,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_rate_form_page").then((m) => m.buildZQRateFormPage),
+        ),
+      },
       { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
       { name: Routes.tax, page: placeholder("个税计算") },
       { name: Routes.topicMethod, page: placeholder("速算技巧") },
