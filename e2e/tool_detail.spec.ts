@@ -208,7 +208,14 @@ test.describe("tools no tile opens", () => {
     expect(errors).toEqual([]);
   });
 
-  test("other kinds show the title over an empty body", async ({ page }) => {
+  test("the relatives keypad sits in the scroll; other kinds show the title over an empty body", async ({
+    page,
+  }) => {
+    await openTool(page, 3, "亲戚称呼");
+    await expect(title(page)).toHaveText("亲戚称呼");
+    await expect(page.getByTestId("tool-detail-scroll").getByTestId("relatives-name")).toBeVisible();
+    await page.getByTestId("app-bar-back").click();
+    await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
     await openTool(page, 5, "房贷计算");
     await expect(title(page)).toHaveText("房贷计算");
     await expect(page.getByTestId("tool-detail-empty")).toBeEmpty();
