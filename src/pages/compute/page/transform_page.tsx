@@ -7,6 +7,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXAAPaymentWidget } from "@/pages/compute/widget/aa_payment_widget";
 import { KXBodyFatWidget } from "@/pages/compute/widget/body_fat_widget";
+import { KXRelativesNameWidget } from "@/pages/compute/widget/relatives_name_widget";
 import { DateInferWidget } from "@/pages/compute/widget/date_infer_widget";
 import { KXWordFigureWidget } from "@/pages/compute/widget/word_figure_widget";
 import { KXTransformLogic, kTranslateRefresh } from "./transform_logic";
@@ -32,10 +33,7 @@ export function toolBodyOf(index: number): { kind: ToolBodyKind; scroll: boolean
   }
 }
 
-// Stand-ins for the relatives keypad and the unit converter until those views are on this branch.
-function KXRelativesNameWidget() {
-  return <div data-testid="relatives-name-widget" />;
-}
+// Stand-in for the unit converter until that view is on this branch.
 function KXConvWidget({ toolType }: { toolType: number }) {
   return <div data-testid="conv-widget" data-tool-type={toolType} />;
 }
