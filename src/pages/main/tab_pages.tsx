@@ -1,5 +1,6 @@
 // The page of each bottom tab, built once on first display.
 import type { ReactNode } from "react";
+import { lazyPage } from "@/core/lazy_page";
 import { sp, w } from "@/core/screen";
 import { BottomTabType } from "./bottom_tab_type";
 
@@ -24,7 +25,9 @@ function EmptyTab({ title }: { title: string }) {
 
 export const tabPageBuilders: Record<BottomTabType, () => ReactNode> = {
   [BottomTabType.home]: () => <EmptyTab title="首页" />,
-  [BottomTabType.topic]: () => <EmptyTab title="速算" />,
+  [BottomTabType.topic]: lazyPage(() =>
+    import("@/pages/topic/home/kx_topic_home_page").then((m) => m.buildKXTopicHomePage),
+  ),
   [BottomTabType.tools]: () => <EmptyTab title="常用工具" />,
   [BottomTabType.mine]: () => <EmptyTab title="我的" />,
 };

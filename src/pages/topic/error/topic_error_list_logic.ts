@@ -12,6 +12,7 @@ import { RefreshController } from "@/public/common_widget/refresh_controller";
 import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";
 import { LogUtil } from "@/utils/log_util";
 import { MyToast } from "@/utils/my_toast";
+import { percentText } from "../percent_text";
 
 export interface TopicErrorListDeps {
   dao?: () => TopicDao;
@@ -26,8 +27,7 @@ const FAILED_TEXT = "操作失败，请稍后重试";
 
 /** errors ÷ max(all, 1) × 100, nearest whole number, halves up; in integers, so 23 of 40 is 58%. */
 export function errorRateText(errorCount: number, allCount: number): string {
-  const all = Math.max(allCount, 1);
-  return `${Math.floor((200 * errorCount + all) / (2 * all))}%`;
+  return percentText(errorCount, allCount);
 }
 
 function showConfirmDialog(message: string, onConfirm: () => void) {
