@@ -109,10 +109,34 @@ export const AppPages = {
         ),
       },
       { name: Routes.tax, page: placeholder("个税计算") },
-      { name: Routes.topicMethod, page: placeholder("速算技巧") },
-      { name: Routes.topicPractice, page: placeholder("速算练习") },
-      { name: Routes.topicPracticePause, page: placeholder("练习暂停") },
-      { name: Routes.topicPracticeResult, page: placeholder("练习结果") },
+      {
+        name: Routes.topicMethod,
+        page: lazyPage(() =>
+          import("@/pages/topic/method/topic_method_page").then((m) => m.buildTopicMethodPage),
+        ),
+      },
+      {
+        name: Routes.topicPractice,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_page").then((m) => m.buildTopicPracticePage),
+        ),
+      },
+      {
+        name: Routes.topicPracticePause,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_pause_page").then(
+            (m) => m.buildTopicPracticePausePage,
+          ),
+        ),
+      },
+      {
+        name: Routes.topicPracticeResult,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_result_page").then(
+            (m) => m.buildTopicPracticeResultPage,
+          ),
+        ),
+      },
       {
         name: Routes.topicPracticeError,
         page: lazyPage(() =>
