@@ -40,12 +40,20 @@ export const AppPages = {
       { name: Routes.transform, page: placeholder("能量换算") },
       { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
       { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
-      { name: Routes.incomeResult, page: placeholder("个税结果") },
+      {
+        name: Routes.incomeResult,
+        page: lazyPage(() =>
+          import("@/pages/compute_income/zq_income_result_page").then((m) => m.buildZQIncomeResultPage),
+        ),
+      },
       { name: Routes.computeLoan, page: placeholder("房贷计算") },
       { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
       { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
       { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
-      { name: Routes.tax, page: placeholder("个税计算") },
+      {
+        name: Routes.tax,
+        page: lazyPage(() => import("@/pages/tool/tax/zq_tax_page").then((m) => m.buildZQTaxPage)),
+      },
       { name: Routes.topicMethod, page: placeholder("速算技巧") },
       { name: Routes.topicPractice, page: placeholder("速算练习") },
       { name: Routes.topicPracticePause, page: placeholder("练习暂停") },
