@@ -104,7 +104,12 @@ describe("special deductions", () => {
   it("the largest options of all five groups add up to 15900, and collapsing keeps them", () => {
     const { form, panel, choose } = wagesForm();
     panel.toggleExpanded();
-    for (const pick of ["5个子女", "本人在学历教育期间", "本人或者配偶首套房贷款且全部由我扣除", "独生子女"]) {
+    for (const pick of [
+      "5个子女",
+      "本人在学历教育期间",
+      "本人或者配偶首套房贷款且全部由我扣除",
+      "独生子女",
+    ]) {
       choose(pick);
     }
     choose("直辖市、省会城市，计划单列市及国务院确定的其他城市");

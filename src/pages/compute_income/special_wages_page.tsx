@@ -1,11 +1,10 @@
 // The collapsible panel of special additional deductions.
 import { Colors, UIContainer, UIImage, UIText, UIWrap } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Get } from "@/core/get";
 import { h, sp, w } from "@/core/screen";
 import type { SpecialWagesModel } from "./model/special_wages_model";
 import { SpecialWagesLogic } from "./special_wages_logic";
+import { useRegistered } from "./use_registered";
 import { kIncomeCardColor } from "./widget/income_form_widgets";
 
 export interface SpecialWagesPageProps {
@@ -70,7 +69,7 @@ const GroupCard = observer(function GroupCard({
 });
 
 export const SpecialWagesPage = observer(function SpecialWagesPage({ onTotal }: SpecialWagesPageProps) {
-  const [logic] = useState(() => Get.maybeFind(SpecialWagesLogic) ?? Get.put(new SpecialWagesLogic()));
+  const logic = useRegistered(SpecialWagesLogic, () => new SpecialWagesLogic());
   const groups = logic.manager.list;
   return (
     <UIContainer testId="special-wages" width={Infinity} color={kIncomeCardColor} radius={w(10)}>

@@ -1,11 +1,10 @@
 // The after-tax wages form: wage, social insurance, housing fund and the deductions panel.
 import { Colors, UIContainer, UIText } from "brickwork-util";
-import { useState } from "react";
-import { Get } from "@/core/get";
 import { GetBuilder } from "@/core/get_builder";
 import { h, sp, w } from "@/core/screen";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { SpecialWagesPage } from "./special_wages_page";
+import { useRegistered } from "./use_registered";
 import { AmountCard, AmountField, kIncomeCardColor, StartComputeBar } from "./widget/income_form_widgets";
 import { ID_CAN_COUNT, ZQIncomeComputeLogic } from "./zq_income_compute_logic";
 
@@ -49,7 +48,7 @@ function InlineAmountCard({
 
 export function ZQIncomeComputeWidget() {
   // Built again on each visit; the registered controller keeps the typed amounts.
-  const [logic] = useState(() => Get.maybeFind(ZQIncomeComputeLogic) ?? Get.put(new ZQIncomeComputeLogic()));
+  const logic = useRegistered(ZQIncomeComputeLogic, () => new ZQIncomeComputeLogic());
   return (
     <div
       data-testid="income-compute"

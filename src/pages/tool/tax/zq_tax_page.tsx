@@ -7,6 +7,7 @@ import { h, r, sp, w } from "@/core/screen";
 import { IncomeKind, ZQIncomeLogic } from "@/pages/compute_income/zq_income_logic";
 import { ZQIncomeComputeWidget } from "@/pages/compute_income/zq_income_compute_widget";
 import { buildZQIncomePage } from "@/pages/compute_income/zq_income_page";
+import { useAsRoute } from "@/pages/compute_income/use_registered";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { TAX_SEGMENTS, ZQTaxLogic } from "./zq_tax_logic";
@@ -57,10 +58,12 @@ function buildSegmentPage(index: number, title: string): ReactNode {
 
 /** Shows the page of the page controller; a page is built once per visit, not on other re-renders. */
 const TaxPageArea = observer(function TaxPageArea({ logic }: { logic: ZQTaxLogic }) {
+  const asRoute = useAsRoute();
   const built = useRef<{ visit: number; page: ReactNode } | null>(null);
   const visit = logic.visit;
   if (built.current?.visit !== visit) {
-    built.current = { visit, page: buildSegmentPage(logic.pageController.page, logic.title) };
+    const page = asRoute(() => buildSegmentPage(logic.pageController.page, logic.title));
+    built.current = { visit, page };
   }
   return (
     <div
