@@ -5,7 +5,9 @@ import { Get } from "@/core/get";
 import { ScreenUtil, h, r, sp, w } from "@/core/screen";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
+import { kIncomeCardColor } from "./widget/income_form_widgets";
 import {
+  DarkBox,
   ZQIntroAfterTaxWidget,
   ZQIntroInterestWidget,
   ZQIntroOtherWidget,
@@ -16,7 +18,6 @@ import {
 } from "./widget/zq_intro_widgets";
 import { AFTER_TAX_DETAIL, ZQIncomeResultLogic } from "./zq_income_result_logic";
 
-const kDark = 0xff2c2f3e;
 const kYellow = 0xfff9e301;
 
 let nextTag = 1;
@@ -51,18 +52,12 @@ export function getIntroduceWidget(detailType: number): ReactNode {
 
 function AmountRow({ label, amount, testId }: { label: string; amount: string; testId: string }) {
   return (
-    <UIContainer
-      width={Infinity}
-      margin={{ top: h(10) }}
-      padding={{ top: w(15), left: w(15), right: w(15), bottom: w(15) }}
-      color={kDark}
-      radius={r(10)}
-    >
+    <DarkBox>
       <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <UIText text={label} fontSize={sp(14)} fontWeight={600} textColor={Colors.white} />
         <UIText testId={testId} text={`¥ ${amount}`} fontSize={sp(14)} fontWeight={600} textColor={kYellow} />
       </div>
-    </UIContainer>
+    </DarkBox>
   );
 }
 
@@ -90,13 +85,13 @@ export function ZQIncomeResultPage({ logic }: { logic: ZQIncomeResultLogic }) {
                 padding={{ left: w(15), right: w(15), top: h(16), bottom: h(16) }}
               >
                 <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-                  <UIText text="税后收入（元）" fontSize={sp(14)} textColor={kDark} />
+                  <UIText text="税后收入（元）" fontSize={sp(14)} textColor={kIncomeCardColor} />
                   <div style={{ display: "flex", alignItems: "flex-start", marginTop: h(10) }}>
                     <UIText
                       testId="after-tax-prefix"
                       text="¥  "
                       fontSize={sp(14)}
-                      textColor={kDark}
+                      textColor={kIncomeCardColor}
                       margin={{ top: h(7) }}
                     />
                     <UIText
@@ -104,7 +99,7 @@ export function ZQIncomeResultPage({ logic }: { logic: ZQIncomeResultLogic }) {
                       text={logic.taxAfterAmount}
                       fontSize={sp(24)}
                       fontWeight={600}
-                      textColor={kDark}
+                      textColor={kIncomeCardColor}
                     />
                   </div>
                 </div>

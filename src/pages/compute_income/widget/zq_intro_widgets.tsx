@@ -3,6 +3,7 @@ import { Colors, UIContainer, UIImage, UIText } from "brickwork-util";
 import { Component, type ReactNode } from "react";
 import { h, r, sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
+import { kIncomeCardColor } from "./income_form_widgets";
 import { annualTaxTable, businessTaxTable, type TableItem } from "../model/table_item";
 
 export const FORMULA = {
@@ -17,8 +18,22 @@ export const FORMULA = {
     "应纳税所得的额=月工资税前收入-5000-五险一金-专项扣除费用\n个人所得税 = 应纳税所得额 × 适用税率 - 速算扣除数",
 } as const;
 
-const kDark = 0xff2c2f3e;
 const kLine = "#EFEFF0";
+
+/** A dark box 10 below what precedes it, with 15 of space inside. */
+export function DarkBox({ children }: { children: ReactNode }) {
+  return (
+    <UIContainer
+      width={Infinity}
+      margin={{ top: h(10) }}
+      padding={{ top: w(15), left: w(15), right: w(15), bottom: w(15) }}
+      color={kIncomeCardColor}
+      radius={r(10)}
+    >
+      {children}
+    </UIContainer>
+  );
+}
 
 function DarkTableRow({ item, first, last }: { item: TableItem; first: boolean; last: boolean }) {
   const divider = (
@@ -39,7 +54,7 @@ function DarkTableRow({ item, first, last }: { item: TableItem; first: boolean; 
       testId="tax-table-row"
       width={Infinity}
       height={h(32)}
-      color={kDark}
+      color={kIncomeCardColor}
       topLeftRadius={first ? r(10) : 0}
       topRightRadius={first ? r(10) : 0}
       bottomLeftRadius={last ? r(10) : 0}
@@ -82,13 +97,7 @@ export abstract class ZQIntroBaseWidget extends Component {
         style={{ display: "flex", flexDirection: "column", marginBottom: h(32) }}
       >
         {ADWidget.getVisibilityFeedView()}
-        <UIContainer
-          width={Infinity}
-          margin={{ top: h(10) }}
-          padding={{ top: w(15), left: w(15), right: w(15), bottom: w(15) }}
-          color={kDark}
-          radius={r(10)}
-        >
+        <DarkBox>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <UIText text="计算方式" fontSize={sp(14)} fontWeight={600} textColor={Colors.white} />
             <UIText
@@ -101,7 +110,7 @@ export abstract class ZQIntroBaseWidget extends Component {
               margin={{ top: h(8) }}
             />
           </div>
-        </UIContainer>
+        </DarkBox>
         <UIText
           text="*结果为测算结果仅供参考"
           fontSize={sp(12)}
@@ -115,7 +124,7 @@ export abstract class ZQIntroBaseWidget extends Component {
               text="税率表"
               fontSize={sp(15)}
               fontWeight={600}
-              textColor={kDark}
+              textColor={kIncomeCardColor}
               margin={{ top: h(10), bottom: h(8) }}
             />
             {rows.map((item, i) => (
