@@ -1,14 +1,38 @@
 // The ad rules on one screen: a tools tile that opens "日期推算" along the
 // tools tab's road (daily reward video, then an interstitial), with its play
 // badge, and two feed-ad slots that print the heights they report.
+import { GroMoreUtils } from "mediad-bridge";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
+import { BuildSettings } from "@/config/build_settings";
 import { sp, w } from "@/core/screen";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
+import { AdUtil } from "@/utils/ad_utils";
+import { LogUtil } from "@/utils/log_util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
-import { startAds } from "../start_ads";
 
 const DATE_INFER = "14";
+
+let started: Promise<void> | null = null;
+
+/** The bridge's start and the loading of the channel and role, as start-up runs them. */
+export function startAds(): Promise<void> {
+  started ??= new Promise<void>((resolve) => {
+    const loadChannel = async () => {
+      await AdUtil.loadUserRole();
+      await AdShowFeed.setupCurrentChannel().catch(() => {});
+      AdShowFeed.initShowFeed();
+      resolve();
+    };
+    GroMoreUtils._getInstance()
+      .initAd(BuildSettings.channel, loadChannel, true, "", loadChannel, BuildSettings.version)
+      .catch((e) => {
+        LogUtil.d(`ad_rules case: initAd failed: ${String(e)}`);
+        void loadChannel();
+      });
+  });
+  return started;
+}
 
 export default observer(function AdRulesCase() {
   const [ready, setReady] = useState(false);

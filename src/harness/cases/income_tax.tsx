@@ -3,7 +3,7 @@
 import { useEffect } from "react";
 import { Get } from "@/core/get";
 import { Routes } from "@/routes/app_routes";
-import { startAds } from "../start_ads";
+import { startAds } from "./ad_rules";
 
 declare global {
   interface Window {
