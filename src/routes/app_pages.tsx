@@ -83,7 +83,12 @@ export const AppPages = {
           ),
         ),
       },
-      { name: Routes.incomeResult, page: placeholder("个税结果") },
+      {
+        name: Routes.incomeResult,
+        page: lazyPage(() =>
+          import("@/pages/compute_income/zq_income_result_page").then((m) => m.buildZQIncomeResultPage),
+        ),
+      },
       {
         name: Routes.computeLoan,
         page: lazyPage(() =>
@@ -108,7 +113,10 @@ export const AppPages = {
           import("@/pages/tool/exchange_rate/exchange_rate_page").then((m) => m.buildExchangeRatePage),
         ),
       },
-      { name: Routes.tax, page: placeholder("个税计算") },
+      {
+        name: Routes.tax,
+        page: lazyPage(() => import("@/pages/tool/tax/zq_tax_page").then((m) => m.buildZQTaxPage)),
+      },
       {
         name: Routes.topicMethod,
         page: lazyPage(() =>
