@@ -215,12 +215,17 @@ test.describe("tools no tile opens", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the relatives keypad sits in the scroll; other kinds show the title over an empty body", async ({
+  test("the relatives keypad and the converter sit in the scroll; other kinds show the title over an empty body", async ({
     page,
   }) => {
     await openTool(page, 3, "亲戚称呼");
     await expect(title(page)).toHaveText("亲戚称呼");
     await expect(page.getByTestId("tool-detail-scroll").getByTestId("relatives-name")).toBeVisible();
+    await page.getByTestId("app-bar-back").click();
+    await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
+    await openTool(page, 18, "温度转化");
+    const conv = page.getByTestId("tool-detail-scroll").getByTestId("conv-widget");
+    await expect(conv).toContainText(/摄氏度[\s\S]*华氏度/);
     await page.getByTestId("app-bar-back").click();
     await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
     await openTool(page, 5, "房贷计算");
