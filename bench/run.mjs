@@ -15,7 +15,7 @@ if (readdirSync(`${root}bench`).some((f) => f.endsWith(".bench.ts"))) {
 const browser = readdirSync(`${root}bench`).filter((f) => f.endsWith(".browser.mjs"));
 if (browser.length > 0) {
   // Measure the code as it is now: build unless a build folder was given.
-  if (!process.env.DIST_DIR) failed |= run("npx", ["vite", "build"]);
+  if (!process.env.DIST_DIR) failed |= run("npx", ["vite", "build"], { VITE_HARNESS: "1" });
   for (const f of browser) failed |= run("node", [`bench/${f}`]);
 }
 process.exit(failed ? 1 : 0);
