@@ -11,26 +11,27 @@ it("kinship engine", () => {
   const buildStart = performance.now();
   void KinshipCalculator._data;
   void KinshipCalculator._filter;
-  report("kinship table build", performance.now() - buildStart, "ms", 50);
+  // The table is built once per run: one sample.
+  report("kinship table build", [performance.now() - buildStart], "ms", 50);
 
   const next = random(20_240_601);
   const texts = Array.from({ length: CHAINS }, () => {
     const n = 1 + Math.floor(next() * 15);
     return Array.from({ length: n }, () => KEYPAD_WORDS[Math.floor(next() * KEYPAD_WORDS.length)]).join("的");
   });
-  let slowest = 0;
+  const calls: number[] = [];
   let answered = 0;
   const start = performance.now();
   for (const text of texts) {
     for (const reverse of [false, true]) {
       const t0 = performance.now();
       const result = KinshipCalculator.calculate({ text, sex: -1, type: "default", reverse });
-      slowest = Math.max(slowest, performance.now() - t0);
+      calls.push(performance.now() - t0);
       if (result.length > 0) answered++;
     }
   }
   const total = performance.now() - start;
   console.log(`kinship: ${CHAINS} chains × 2 modes, ${answered} calls answered`);
-  report(`kinship ${CHAINS} chains both modes`, total / 1000, "s", 3);
-  report("kinship slowest call", slowest, "ms", 10);
+  report(`kinship ${CHAINS} chains both modes`, [total / 1000], "s", 3);
+  report("kinship call, slowest", calls, "ms", 10, 3, { stat: "max" });
 });
