@@ -31,7 +31,12 @@ export const AppPages = {
       { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
-      { name: Routes.feedback, page: placeholder("意见反馈") },
+      {
+        name: Routes.feedback,
+        page: lazyPage(() =>
+          import("@/pages/mine/feedback/kx_feedback_page").then((m) => m.buildKXFeedbackPage),
+        ),
+      },
       {
         name: Routes.agreement,
         page: lazyPage(() =>

@@ -8,7 +8,12 @@ const fail = () => Promise.reject(new Error("platform down"));
 describe("the about page's values", () => {
   const cases: [string, AboutUsDeps, string, string][] = [
     ["both answer", { packageInfo: async () => info, variableChannel: async () => "oppo" }, "v2.3.1", "oppo"],
-    ["the bridge has no channel", { packageInfo: async () => info, variableChannel: async () => "" }, "v2.3.1", ""],
+    [
+      "the bridge has no channel",
+      { packageInfo: async () => info, variableChannel: async () => "" },
+      "v2.3.1",
+      "",
+    ],
     ["no package information", { packageInfo: fail, variableChannel: async () => "oppo" }, "", ""],
     ["the bridge fails", { packageInfo: async () => info, variableChannel: fail }, "", ""],
   ];
