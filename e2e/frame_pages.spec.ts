@@ -77,7 +77,7 @@ test("tools: the first 日期推算 tap of a day takes the reward video, later t
   await expect(page.getByTestId("ad-reward")).toBeVisible();
   await expect(topRoute(page, "/tool/detail")).toHaveCount(0);
   await page.getByTestId("ad-reward-close").click();
-  await expect(topRoute(page, "/tool/detail")).toBeVisible();
+  await expect(title(page, "/tool/detail")).toHaveText("日期推算");
   await expect(page.getByTestId("tool-badge-7").locator("img")).toBeVisible();
   await back(page);
   await expect(topRoute(page, "/tool/detail")).toHaveCount(0);
