@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore, storedValue } from "./helpers";
+import { adHostQuery, collectErrors, INSTANT, seedStore, storedValue } from "./helpers";
 
 async function open(
   page: Page,
@@ -229,4 +229,52 @@ test("two back presses on main leave the app; one shows the toast", async ({ pag
   await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
   await page.goBack();
   await expect(page.getByTestId("app-exited")).toBeVisible();
+});
+
+/** The method names the stand-in ad host was called with, in order. */
+const hostCalls = (page: Page) => page.evaluate(() => (window.__adHost?.calls ?? []).map((c) => c.method));
+
+test.describe("a bridge whose start fails or stays silent", () => {
+  const faults: [string, Record<string, unknown>][] = [
+    ["initAd fails", { initAd: { kind: "error" } }],
+    ["initAd never answers", { initAd: { kind: "never" } }],
+    ["getProjectConfig fails", { getProjectConfig: { kind: "error" } }],
+  ];
+  for (const [name, fault] of faults) {
+    for (const consent of [true, false]) {
+      test(`${name}, consent ${consent ? "stored" : "missing"}: the right road, and every ad's end heard`, async ({
+        page,
+      }) => {
+        // The bridge's own deadline is passed on the page's clock, not waited out.
+        await page.clock.install();
+        const errors = await open(page, {
+          stored: { isShowTemporaryGuide: true, ...(consent ? { privacy_accept: true } : {}) },
+          host: { faults: fault, timings: { ...INSTANT, splashMs: null } },
+        });
+        await expect.poll(() => hostCalls(page)).toContain("initAd");
+        await page.clock.fastForward(10_000);
+        if (!consent) {
+          await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+          expect(await hostCalls(page)).not.toContain("showSplashAd");
+          await page.getByTestId("privacy-agree").click();
+        }
+        const skip = page.getByTestId("ad-splash-skip");
+        await expect(skip).toBeVisible();
+        const calls = await hostCalls(page);
+        if (!consent) {
+          expect(calls.indexOf("acceptedAgreementForSplash")).toBeGreaterThanOrEqual(0);
+          expect(calls.indexOf("acceptedAgreementForSplash")).toBeLessThan(calls.indexOf("showSplashAd"));
+        }
+        await skip.click();
+        await expect(page.getByTestId("main-page")).toBeVisible({ timeout: 1000 });
+        await expect(page.getByTestId("ad-splash")).toHaveCount(0);
+        // The chain: its interstitial closes, then the consent task finds consent stored.
+        await closeInterstitial(page);
+        await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+        await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+        expect(await stored(page, "privacy_accept")).toBe("true");
+        expect(errors).toEqual([]);
+      });
+    }
+  }
 });

@@ -290,3 +290,64 @@ describe("paging wrong answers", () => {
     expect(ids).toEqual(Array.from({ length: 30 }, (_, i) => 30 - i));
   });
 });
+
+describe("a damaged file", () => {
+  /** A file of `rows` answers with one b-tree page overwritten past the header. */
+  async function damagedCopy(rows: number) {
+    const sqlite3 = await loadSqlite3();
+    const source = new sqlite3.oo1.DB(":memory:", "c");
+    applyOpenHooks(source, new AppDatabaseBuilder(DATABASE_NAME).openSpec());
+    source.exec({
+      sql:
+        "WITH RECURSIVE s(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM s WHERE n < ?1) " +
+        "INSERT INTO TopicBean (question, answer, userAnswer, createTime, isError) " +
+        "SELECT n || '+1=', n + 1, '0', n, 1 FROM s",
+      bind: [rows],
+    });
+    const bytes = sqlite3.capi.sqlite3_js_db_export(source);
+    source.close();
+    const pageSize = (bytes[16] << 8) | bytes[17];
+    bytes.fill(0x5a, pageSize * 2 + 8, pageSize * 2 + 200);
+    const copy = new sqlite3.oo1.DB(":memory:", "c");
+    const p = sqlite3.wasm.allocFromTypedArray(bytes);
+    const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    copy.checkRc(sqlite3.capi.sqlite3_deserialize(copy, "main", p, bytes.length, bytes.length, flags));
+    return { copy, bytes, sqlite3 };
+  }
+
+  it("fails the open before anything is written, so the file stays as it was", async () => {
+    const { copy, bytes, sqlite3 } = await damagedCopy(2000);
+    // The header still reads: the version alone would pass it.
+    expect(copy.selectValue("PRAGMA user_version")).toBe(1);
+    expect(() => applyOpenHooks(copy, new AppDatabaseBuilder(DATABASE_NAME).openSpec())).toThrow(/damaged/);
+    expect(sqlite3.capi.sqlite3_js_db_export(copy)).toEqual(bytes);
+    copy.close();
+  });
+});
+
+describe("telling the user that records are not saved", () => {
+  const storedIn =
+    (storage: "opfs" | "memory"): DatabaseOpener =>
+    async (spec) => {
+      const opened = await openInMemory(spec);
+      return { ...opened, result: { storage } };
+    };
+  const failing: DatabaseOpener = async () => {
+    throw new Error("no file system");
+  };
+
+  it.each([
+    ["a durable file", 0, storedIn("opfs")],
+    ["records kept in memory", 1, storedIn("memory")],
+    ["a failed open", 1, failing],
+  ])("%s: %i toast however often it is asked, also before the open ends", async (_label, toasts, opener) => {
+    const shown: string[] = [];
+    const utils = DBUtils.resetForTest(opener, (t) => shown.push(t));
+    utils.noticeIfNotSaved();
+    await utils.initDB().catch(() => {});
+    utils.noticeIfNotSaved();
+    await new Promise((r) => setTimeout(r, 0));
+    utils.noticeIfNotSaved();
+    expect(shown).toEqual(Array.from({ length: toasts }, () => "练习记录暂时无法保存"));
+  });
+});

@@ -6,6 +6,10 @@ import type { DatabaseOpener } from "./db/db_connection";
 import { DatabaseException } from "./db/db_protocol";
 import { WorkerConnection } from "./db/worker_connection";
 import { LogUtil } from "@/utils/log_util";
+import { MyToast } from "@/utils/my_toast";
+
+/** Shown once in a run whose records cannot reach the durable file. */
+export const NOT_SAVED_TEXT = "练习记录暂时无法保存";
 
 export class DBUtils {
   private static _instance: DBUtils | null = null;
@@ -16,8 +20,12 @@ export class DBUtils {
   private _resolveReady!: (db: AppDatabase) => void;
   private _rejectReady!: (error: unknown) => void;
   private readonly _waitingDao: TopicDao;
+  private _noticeAsked = false;
 
-  private constructor(private readonly _open: DatabaseOpener) {
+  private constructor(
+    private readonly _open: DatabaseOpener,
+    private readonly _notify: (text: string) => void = MyToast.show,
+  ) {
     this._ready = new Promise<AppDatabase>((resolve, reject) => {
       this._resolveReady = resolve;
       this._rejectReady = reject;
@@ -37,8 +45,8 @@ export class DBUtils {
   }
 
   /** Tests: a fresh instance, not opened, that opens through the given opener. */
-  static resetForTest(open: DatabaseOpener): DBUtils {
-    DBUtils._instance = new DBUtils(open);
+  static resetForTest(open: DatabaseOpener, notify?: (text: string) => void): DBUtils {
+    DBUtils._instance = new DBUtils(open, notify);
     return DBUtils._instance;
   }
 
@@ -75,6 +83,21 @@ export class DBUtils {
 
   get storage() {
     return this._db?.storage ?? null;
+  }
+
+  /**
+   * Called on each answer and error-book visit: the first call of a run tells
+   * the user, once the open has settled, when records stay in memory or fail.
+   */
+  noticeIfNotSaved(): void {
+    if (this._noticeAsked) return;
+    this._noticeAsked = true;
+    this._ready.then(
+      (db) => {
+        if (db.storage !== "opfs") this._notify(NOT_SAVED_TEXT);
+      },
+      () => this._notify(NOT_SAVED_TEXT),
+    );
   }
 }
 

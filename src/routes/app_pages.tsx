@@ -35,7 +35,13 @@ export const AppPages = {
       { name: Routes.agreement, page: placeholder("协议与政策") },
       { name: Routes.aboutUs, page: placeholder("关于我们") },
       { name: Routes.mine, page: placeholder("我的") },
-      { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
+      {
+        name: Routes.toolDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+        ),
+        accepts: requiresModel,
+      },
       {
         name: Routes.transform,
         page: lazyPage(() =>
@@ -50,12 +56,39 @@ export const AppPages = {
           import("@/pages/tool/transform/zq_transform_page").then((m) => m.buildZQTransformPage),
         ),
       },
-      { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
-      { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
+      {
+        name: Routes.bodyFatResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/body_fat_result_page").then((m) => m.buildKXBodyFatResultPage),
+        ),
+      },
+      {
+        name: Routes.dateInferResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/date_infer_result_page").then(
+            (m) => m.buildDateInferResultPage,
+          ),
+        ),
+      },
       { name: Routes.incomeResult, page: placeholder("个税结果") },
-      { name: Routes.computeLoan, page: placeholder("房贷计算") },
-      { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
-      { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
+      {
+        name: Routes.computeLoan,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_compute_page").then((m) => m.buildZQLoanComputePage),
+        ),
+      },
+      {
+        name: Routes.computeLoanDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_detail_page").then((m) => m.buildZQLoanDetailPage),
+        ),
+      },
+      {
+        name: Routes.computeRateForm,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_rate_form_page").then((m) => m.buildZQRateFormPage),
+        ),
+      },
       {
         name: Routes.toolExchangeRate,
         page: lazyPage(() =>

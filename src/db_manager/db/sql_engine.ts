@@ -13,7 +13,8 @@ export interface StorageTuning {
 
 /**
  * Configure, then create (at version 0) or upgrade, in one transaction.
- * A file at an unknown version fails the open and is left as it is.
+ * A file at an unknown version, or one that fails the integrity check, fails
+ * the open before anything is written to it.
  */
 export function applyOpenHooks(db: Database, spec: OpenSpec, tuning?: StorageTuning): void {
   if (!Number.isInteger(spec.version) || spec.version < 1) {
@@ -22,8 +23,22 @@ export function applyOpenHooks(db: Database, spec: OpenSpec, tuning?: StorageTun
   for (const sql of spec.onConfigure) db.exec(sql);
   for (const sql of tuning?.beforeRead ?? []) db.exec(sql);
   const current = Number(db.selectValue("PRAGMA user_version") ?? 0);
+  if (current !== 0) checkIntegrity(db);
   migrate(db, spec, current);
   for (const sql of tuning?.afterOpen ?? []) db.exec(sql);
+}
+
+/** A file damaged past its header opens, then fails statement by statement: refuse it here. */
+function checkIntegrity(db: Database) {
+  let problems: string[];
+  try {
+    problems = db.selectValues("PRAGMA quick_check").map(String);
+  } catch (e) {
+    problems = [e instanceof Error ? e.message : String(e)];
+  }
+  if (problems.length !== 1 || problems[0] !== "ok") {
+    throw new DatabaseException(`the database file is damaged: ${problems.slice(0, 3).join("; ")}`);
+  }
 }
 
 function migrate(db: Database, spec: OpenSpec, current: number) {

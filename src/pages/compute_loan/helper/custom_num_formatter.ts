@@ -23,9 +23,25 @@ export class CustomNumFormatter implements TextInputFormatter {
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (this._isValidInput(newValue.text)) return newValue;
-    if (newValue.text !== "") return oldValue;
-    return { text: "", selection: collapsedAt(0) };
+    return keepWhenValid(this._isValidInput(newValue.text), oldValue, newValue);
+  }
+}
+
+/** A match keeps the edit, a cleared field is allowed, anything else keeps the previous value whole. */
+function keepWhenValid(
+  valid: boolean,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  if (valid) return newValue;
+  if (newValue.text !== "") return oldValue;
+  return { text: "", selection: collapsedAt(0) };
+}
+
+/** Whole numbers from 1: a digit 1-9, then at most nine digits. */
+export class WholeNumberFormatter implements TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return keepWhenValid(/^[1-9]\d{0,9}$/.test(newValue.text), oldValue, newValue);
   }
 }
 
