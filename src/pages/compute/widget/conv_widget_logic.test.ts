@@ -15,14 +15,21 @@ describe("conversion view controller", () => {
     [4, "", ""],
   ])("kind %i opens on %j → %j", (kind, from, to) => {
     const logic = Container.put(new KXConvWidgetLogic(kind));
-    expect([logic.pickerTitle, logic.fromUnit.content(), logic.toUnit.content()]).toEqual(["选择单位", from, to]);
+    expect([logic.pickerTitle, logic.fromUnit.content(), logic.toUnit.content()]).toEqual([
+      "选择单位",
+      from,
+      to,
+    ]);
   });
 
   it("converts on every input change and again after a pick, keeping the typed value", () => {
     const logic = Container.put(new KXConvWidgetLogic(20));
     logic.inputController.text = "1.5";
     expect(logic.outputController.text).toBe("90");
-    logic.setUnit("to", logic.units.findIndex((u) => u.name === "毫秒"));
+    logic.setUnit(
+      "to",
+      logic.units.findIndex((u) => u.name === "毫秒"),
+    );
     expect([logic.inputController.text, logic.outputController.text]).toEqual(["1.5", "90000"]);
     logic.inputController.text = "";
     expect(logic.outputController.text).toBe("");
