@@ -347,6 +347,7 @@ test("energy rows: one typed row rewrites the other nine; deleting its last char
 }) => {
   const errors = watchErrors(page);
   await openCase(page, "&view=joule");
+  await expect(page.getByTestId("app-bar")).toContainText("热量转化");
   const field = (name: string) => rowField(page, "joule-row", name, "joule-field");
   await field("千瓦/时").fill("1");
   expect(await rowTexts(page, "joule-row", "joule-field")).toEqual({

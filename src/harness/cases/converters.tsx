@@ -1,12 +1,12 @@
 // The converters: "?view=conv&kind=15" shows the conversion view for a kind,
-// "?view=joule" the energy rows; without a view, buttons open the routes.
+// "?view=joule" the energy page; without a view, buttons open the routes.
 import { UIText } from "brickwork-util";
 import { useEffect, useState } from "react";
 import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import { KXWidgetModel } from "@/model/kx_widget_model";
 import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
-import { ZQTransformJouleWidget } from "@/pages/tool/transform/zq_transform_page";
+import { ZQTransformPage } from "@/pages/tool/transform/zq_transform_page";
 import { startAds } from "./ad_rules";
 
 const params = new URLSearchParams(location.search);
@@ -51,7 +51,7 @@ export default function ConvertersCase() {
     </div>
   );
   if (view === "conv") return page(<KXConvWidget toolType={Number(params.get("kind") ?? 16)} />);
-  if (view === "joule") return page(<ZQTransformJouleWidget />);
+  if (view === "joule") return page(<ZQTransformPage />);
   return page(
     <div
       style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(16), marginTop: w(40) }}
