@@ -11,6 +11,16 @@ async function open(
   return errors;
 }
 
+/** The app goes to the background and comes back. */
+async function backAndForth(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
 const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
 const stored = storedValue;
 
@@ -209,13 +219,7 @@ test("coming back from the background on main shows one interstitial", async ({ 
   await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
   await closeInterstitial(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
-  await setVisibility("visible");
+  await backAndForth(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
   await closeInterstitial(page);
   await page.waitForTimeout(200);
@@ -278,3 +282,76 @@ test.describe("a bridge whose start fails or stays silent", () => {
     }
   }
 });
+
+test.describe("a show call that never answers", () => {
+  test("the chain's interstitial counts as skipped after the deadline: the consent task follows", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { isShowTemporaryGuide: true },
+      host: { initAnswer: "startover", faults: { showInterstitialAd: { kind: "never" } } },
+    });
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect.poll(() => hostCalls(page)).toContain("showInterstitialAd");
+    await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  });
+
+  test("the guide's reward video counts as not shown after the deadline: the chain goes on once", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true },
+      host: { faults: { showRewardVideoAd: { kind: "never" } } },
+    });
+    await closeInterstitial(page);
+    await page.getByText("去练习").click();
+    await expect.poll(() => hostCalls(page)).toContain("showRewardVideoAd");
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
+    await closeInterstitial(page);
+    await page.clock.fastForward(10_000);
+    expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(2);
+    expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
+  });
+});
+
+test.describe("coming back while a dialog is open over main shows no interstitial", () => {
+  const cases: [string, Record<string, boolean>, string][] = [
+    ["the consent dialog", { isShowTemporaryGuide: true }, "privacy-dialog"],
+    ["the guide", { privacy_accept: true }, "guide-dialog"],
+  ];
+  for (const [name, seeded, dialog] of cases) {
+    test(name, async ({ page }) => {
+      await open(page, { stored: seeded, host: { initAnswer: "startover" } });
+      await closeInterstitial(page);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await backAndForth(page);
+      await page.waitForTimeout(300);
+      expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(1);
+      await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+    });
+  }
+});
+
+for (const [phase, timings] of [
+  ["showing", { splashMs: null }],
+  ["still loading", { splashLoadMs: 60_000 }],
+] as const) {
+  test(`a splash ad ${phase} when its deadline moves the app on is gone from main`, async ({ page }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true, isShowTemporaryGuide: true },
+      host: { timings: { ...INSTANT, ...timings } },
+    });
+    await expect(page.getByTestId("ad-splash")).toBeVisible();
+    await page.clock.fastForward(12_000);
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect(page.getByTestId("ad-splash")).toHaveCount(0);
+    await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  });
+}

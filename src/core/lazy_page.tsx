@@ -8,10 +8,16 @@ import { AppNavigator, type RouteEntry } from "./navigator";
 import { useRoute } from "./navigator_view";
 
 type Builder = () => ReactNode;
+type Built = WeakMap<RouteEntry, ReactNode>;
 
-const built = new WeakMap<RouteEntry, ReactNode>();
-
-const LazyRoute = observer(function LazyRoute({ load }: { load: () => Promise<Builder> }) {
+const LazyRoute = observer(function LazyRoute({
+  load,
+  built,
+}: {
+  load: () => Promise<Builder>;
+  /** This loader's pages by route: several lazy tab pages share the one "/main" route. */
+  built: Built;
+}) {
   const route = useRoute();
   const [page, setPage] = useState<ReactNode>(() => (route ? (built.get(route) ?? null) : null));
   const [failed, setFailed] = useState(false);
@@ -20,8 +26,10 @@ const LazyRoute = observer(function LazyRoute({ load }: { load: () => Promise<Bu
     let live = true;
     load().then(
       (build) => {
+        // A route that went while its code loaded builds nothing: its controllers would outlive it.
+        if (!live) return;
         if (!built.has(route)) built.set(route, AppNavigator.withOwner(route, build));
-        if (live) setPage(built.get(route));
+        setPage(built.get(route));
       },
       (e) => {
         LogUtil.d(`page code failed to load: ${String(e)}`);
@@ -31,12 +39,13 @@ const LazyRoute = observer(function LazyRoute({ load }: { load: () => Promise<Bu
     return () => {
       live = false;
     };
-  }, [route, load]);
+  }, [route, load, built]);
   if (failed) throw new Error("页面加载失败");
   return <>{page}</>;
 });
 
 /** A route builder that loads the page's code first. */
 export function lazyPage(load: () => Promise<Builder>): () => ReactNode {
-  return () => <LazyRoute load={load} />;
+  const built: Built = new WeakMap();
+  return () => <LazyRoute load={load} built={built} />;
 }

@@ -32,9 +32,22 @@ export const AppPages = {
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
-      { name: Routes.agreement, page: placeholder("协议与政策") },
-      { name: Routes.aboutUs, page: placeholder("关于我们") },
-      { name: Routes.mine, page: placeholder("我的") },
+      {
+        name: Routes.agreement,
+        page: lazyPage(() =>
+          import("@/pages/mine/agreement/kx_agreement_page").then((m) => m.buildKXAgreementPage),
+        ),
+      },
+      {
+        name: Routes.aboutUs,
+        page: lazyPage(() =>
+          import("@/pages/mine/about_us/kx_about_us_page").then((m) => m.buildKXAboutUsPage),
+        ),
+      },
+      {
+        name: Routes.mine,
+        page: lazyPage(() => import("@/pages/mine/kx_mine_page").then((m) => m.buildKXMinePage)),
+      },
       {
         name: Routes.toolDetail,
         page: lazyPage(() =>
@@ -70,7 +83,12 @@ export const AppPages = {
           ),
         ),
       },
-      { name: Routes.incomeResult, page: placeholder("个税结果") },
+      {
+        name: Routes.incomeResult,
+        page: lazyPage(() =>
+          import("@/pages/compute_income/zq_income_result_page").then((m) => m.buildZQIncomeResultPage),
+        ),
+      },
       {
         name: Routes.computeLoan,
         page: lazyPage(() =>
@@ -95,18 +113,48 @@ export const AppPages = {
           import("@/pages/tool/exchange_rate/exchange_rate_page").then((m) => m.buildExchangeRatePage),
         ),
       },
-      { name: Routes.tax, page: placeholder("个税计算") },
-      { name: Routes.topicMethod, page: placeholder("速算技巧") },
-      { name: Routes.topicPractice, page: placeholder("速算练习") },
-      { name: Routes.topicPracticePause, page: placeholder("练习暂停") },
-      { name: Routes.topicPracticeResult, page: placeholder("练习结果") },
+      {
+        name: Routes.tax,
+        page: lazyPage(() => import("@/pages/tool/tax/zq_tax_page").then((m) => m.buildZQTaxPage)),
+      },
+      {
+        name: Routes.topicMethod,
+        page: lazyPage(() =>
+          import("@/pages/topic/method/topic_method_page").then((m) => m.buildTopicMethodPage),
+        ),
+      },
+      {
+        name: Routes.topicPractice,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_page").then((m) => m.buildTopicPracticePage),
+        ),
+      },
+      {
+        name: Routes.topicPracticePause,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_pause_page").then(
+            (m) => m.buildTopicPracticePausePage,
+          ),
+        ),
+      },
+      {
+        name: Routes.topicPracticeResult,
+        page: lazyPage(() =>
+          import("@/pages/topic/practice/topic_practice_result_page").then(
+            (m) => m.buildTopicPracticeResultPage,
+          ),
+        ),
+      },
       {
         name: Routes.topicPracticeError,
         page: lazyPage(() =>
           import("@/pages/topic/error/topic_error_list_page").then((m) => m.buildTopicErrorListPage),
         ),
       },
-      { name: Routes.textPage, page: placeholder("文章") },
+      {
+        name: Routes.textPage,
+        page: lazyPage(() => import("@/pages/text/kx_text_page").then((m) => m.buildKXTextPage)),
+      },
     ];
     return pages;
   },

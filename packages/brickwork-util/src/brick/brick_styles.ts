@@ -1,4 +1,5 @@
 // The few rules inline styles cannot express (children of a box), added once.
+// A box's content is positioned so it paints over its background, itself a positioned box.
 const CSS = `
 .bk-hit{display:flex;flex-direction:column;flex:none;box-sizing:border-box;min-width:0;min-height:0}
 .bk-hit-contents{display:contents}
@@ -6,6 +7,7 @@ const CSS = `
 .bk-box.bk-fill>*{flex-grow:1}
 .bk-bg{display:grid;place-items:center;flex:1 1 auto;min-width:0;min-height:0}
 .bk-bg>*{grid-area:1/1}
+.bk-bg>:last-child{position:relative}
 .bk-stack{display:grid;grid-template-columns:minmax(0,1fr);grid-template-rows:minmax(0,1fr);position:relative;flex:1 1 auto;min-width:0;min-height:0}
 .bk-stack>*{grid-area:1/1}
 .bk-text{white-space:pre-wrap;overflow-wrap:anywhere;min-width:0;min-height:1lh}

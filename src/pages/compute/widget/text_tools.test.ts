@@ -134,7 +134,7 @@ describe("number to capitals", () => {
   ])("the field %j shows %j", (text, result) => {
     const l = logic();
     l.resultController.text = "stale";
-    l.numberController.text = text === "" ? "x" : text;
+    l.numberController.text = text === "" ? "5" : text;
     l.numberController.text = text;
     expect(l.resultController.text).toBe(result);
   });

@@ -3,7 +3,7 @@ import { action, makeObservable } from "mobx";
 import { BaseController } from "@/core/controller";
 import { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { DeviceManager } from "@/utils/device_manager";
-import { integerCapitals } from "./capitals_standin";
+import { integerToCapitals } from "@/pages/compute/manager/capitals";
 
 export class KXWordFigureLogic extends BaseController {
   readonly numberController = new TextEditingController();
@@ -23,13 +23,13 @@ export class KXWordFigureLogic extends BaseController {
 
   computeBodyFat(): void {
     DeviceManager.vibrate();
-    const text = this.numberController.text;
-    const n = text === "" ? 0 : Number.parseInt(text, 10);
+    // The filters keep the text digits only; an empty text reads as 0.
+    const n = Number.parseInt(this.numberController.text, 10) || 0;
     this.resultController.text = n === 0 ? "" : this.numberToChineseUpperCase(n);
   }
 
   numberToChineseUpperCase(n: number): string {
-    return integerCapitals(n);
+    return integerToCapitals(String(n));
   }
 
   override onClose(): void {

@@ -47,10 +47,12 @@ function bookOver(dao: TopicDao, confirmAnswer: "确定" | "取消" = "确定") 
       if (confirmAnswer === "确定") onConfirm();
     },
     toast: (t) => toasts.push(t),
+    noticeNotSaved: () => notices.push("asked"),
   });
+  const notices: string[] = [];
   const list = logic.listController;
   const refresh = new StatusLog(logic.refreshController);
-  return { logic, list, refresh, dialogs, toasts, dao };
+  return { logic, list, refresh, dialogs, toasts, dao, notices };
 }
 
 async function openBook(wrong: number, right = 0, confirmAnswer: "确定" | "取消" = "确定") {
@@ -220,12 +222,42 @@ describe("revealing", () => {
 
 describe("a failing database", () => {
   it("ends a load in the failed state and shows no rows, counts at 0", async () => {
-    const { logic, list, refresh } = bookOver(new FailingDao());
+    const { logic, list, refresh, notices } = bookOver(new FailingDao());
     logic._start();
     await logicSettled(logic);
     expect(refresh.events).toContain("loadFailed");
     expect(refresh.events).toContain("refreshFailed");
     expect([logic.errorCount, logic.allCount, list.items.length]).toEqual([0, 0, 0]);
+    // Shown as a failure with "-" in the header, never as an empty book of 0 and 0%.
+    expect([logic.loadFailed, logic.errorCountText, logic.errorRateShown]).toEqual([true, "-", "-"]);
+    expect(notices).toEqual(["asked"]);
+  });
+
+  it.each([
+    ["the counts", ["findAllRecordsCount", "findErrorRecordsCount"]],
+    ["the error count alone", ["findErrorRecordsCount"]],
+    ["the page after the counts", ["findAllRecords"]],
+  ])("a refresh whose read of %s fails keeps the last counts; a retry restores the list", async (_l, ops) => {
+    const failing = new FailingDao(await seededDao(3, 5), ops);
+    const { logic, list } = bookOver(failing);
+    await logic.loadingRecords({ isRefresh: true });
+    expect([logic.errorCountText, logic.errorRateShown, logic.loadFailed]).toEqual(["3", "38%", false]);
+    await failing.inner?.insertRecord(
+      new TopicBean({ question: "9+9=", answer: "18", userAnswer: "1", isError: 1 }),
+    );
+    failing.failing = true;
+    await logic.loadingRecords({ isRefresh: true });
+    expect(logic.loadFailed).toBe(true);
+    if (ops.includes("findAllRecords")) expect(list.items).toHaveLength(0);
+    else expect([logic.errorCountText, logic.errorRateShown, list.items.length]).toEqual(["3", "38%", 3]);
+    failing.failing = false;
+    await logic.loadingRecords({ isRefresh: true });
+    expect([logic.errorCountText, logic.errorRateShown, list.items.length, logic.loadFailed]).toEqual([
+      "4",
+      "44%",
+      4,
+      false,
+    ]);
   });
 
   it("keeps the listed rows when a pull-up fails", async () => {
@@ -270,7 +302,7 @@ async function logicSettled(logic: TopicErrorListLogic) {
 class FailingDao extends TopicDao {
   failing: boolean;
   constructor(
-    private readonly inner: TopicDao | null = null,
+    readonly inner: TopicDao | null = null,
     private readonly ops: readonly string[] = [],
   ) {
     super();

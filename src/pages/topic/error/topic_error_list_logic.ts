@@ -12,12 +12,15 @@ import { RefreshController } from "@/public/common_widget/refresh_controller";
 import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";
 import { LogUtil } from "@/utils/log_util";
 import { MyToast } from "@/utils/my_toast";
+import { percentText } from "../percent_text";
 
 export interface TopicErrorListDeps {
   dao?: () => TopicDao;
   /** Shows the confirm dialog with the content; runs onConfirm after "确定" closed it. */
   confirm?: (content: string, onConfirm: () => void) => void;
   toast?: (text: string) => void;
+  /** Tells the user once in a run when the answers are not kept. */
+  noticeNotSaved?: () => void;
 }
 
 export const DELETE_ONE_TEXT = "确定删除该条错误记录吗？";
@@ -26,8 +29,7 @@ const FAILED_TEXT = "操作失败，请稍后重试";
 
 /** errors ÷ max(all, 1) × 100, nearest whole number, halves up; in integers, so 23 of 40 is 58%. */
 export function errorRateText(errorCount: number, allCount: number): string {
-  const all = Math.max(allCount, 1);
-  return `${Math.floor((200 * errorCount + all) / (2 * all))}%`;
+  return percentText(errorCount, allCount);
 }
 
 function showConfirmDialog(message: string, onConfirm: () => void) {
@@ -42,10 +44,15 @@ export class TopicErrorListLogic extends BaseController {
   allCount = 0;
   /** Stored wrong answers. */
   errorCount = 0;
+  /** Whether the counts were ever read; until then the header shows "-", never a made-up 0. */
+  countsLoaded = false;
+  /** The latest refresh failed: an empty list then shows the failure, not an empty book. */
+  loadFailed = false;
 
   private readonly _dao: () => TopicDao;
   private readonly _confirm: (content: string, onConfirm: () => void) => void;
   private readonly _toast: (text: string) => void;
+  private readonly _noticeNotSaved: () => void;
   /** Loads and changes run one at a time, so an offset always matches what is listed. */
   private _queue: Promise<void> = Promise.resolve();
 
@@ -54,11 +61,15 @@ export class TopicErrorListLogic extends BaseController {
     this._dao = deps.dao ?? (() => DBUtils.instance.topicDao);
     this._confirm = deps.confirm ?? showConfirmDialog;
     this._toast = deps.toast ?? MyToast.show;
-    makeObservable<TopicErrorListLogic, "_setCounts">(this, {
+    this._noticeNotSaved = deps.noticeNotSaved ?? (() => DBUtils.instance.noticeIfNotSaved());
+    makeObservable<TopicErrorListLogic, "_setCounts" | "_setFailed">(this, {
       allCount: observable,
       errorCount: observable,
+      countsLoaded: observable,
+      loadFailed: observable,
       errorRate: computed,
       _setCounts: action,
+      _setFailed: action,
     });
   }
 
@@ -66,17 +77,27 @@ export class TopicErrorListLogic extends BaseController {
     return errorRateText(this.errorCount, this.allCount);
   }
 
+  /** The header's count: "-" until a read succeeded. */
+  get errorCountText(): string {
+    return this.countsLoaded ? String(this.errorCount) : "-";
+  }
+
+  get errorRateShown(): string {
+    return this.countsLoaded ? this.errorRate : "-";
+  }
+
   override onInit(): void {
     super.onInit();
+    this._noticeNotSaved();
     void this.loadingRecords({ isRefresh: true });
   }
 
+  /** Both counts, set together once both are read: a failed read leaves the header as it was. */
   async loadingAllCount(): Promise<void> {
     const dao = this._dao();
     const all = await dao.findAllRecordsCount();
-    this._setCounts({ all: all ?? 0 });
     const errors = await dao.findErrorRecordsCount();
-    this._setCounts({ errors: errors ?? 0 });
+    this._setCounts({ all: all ?? 0, errors: errors ?? 0 });
   }
 
   loadingRecords({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
@@ -90,9 +111,13 @@ export class TopicErrorListLogic extends BaseController {
         this.refreshController.refreshCompleted();
         if (this.listController.items.length === this.errorCount) this.refreshController.loadNoData();
         else this.refreshController.loadComplete();
+        if (isRefresh) this._setFailed(false);
       } catch (e) {
         LogUtil.d(`error book load failed: ${e}`);
-        if (isRefresh) this.refreshController.refreshFailed();
+        if (isRefresh) {
+          this._setFailed(true);
+          this.refreshController.refreshFailed();
+        }
         this.refreshController.loadFailed();
       }
     });
@@ -138,13 +163,19 @@ export class TopicErrorListLogic extends BaseController {
         }
         this.listController.clear();
         this._setCounts({ all: 0, errors: 0 });
+        this._setFailed(false);
       });
     });
   }
 
-  private _setCounts(counts: { all?: number; errors?: number }) {
-    if (counts.all !== undefined) this.allCount = counts.all;
-    if (counts.errors !== undefined) this.errorCount = counts.errors;
+  private _setCounts(counts: { all: number; errors: number }) {
+    this.allCount = counts.all;
+    this.errorCount = counts.errors;
+    this.countsLoaded = true;
+  }
+
+  private _setFailed(failed: boolean) {
+    this.loadFailed = failed;
   }
 
   private _failed(what: string, e: unknown) {

@@ -67,8 +67,8 @@ const HeaderWidget = observer(function HeaderWidget({ logic }: { logic: TopicErr
         <UIImage imageName="icon_topic_error_top_bg.png" width={w(343)} />
         <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center" }}>
           <UIRow width={Infinity}>
-            {half("总错题数", String(logic.errorCount), "error-count")}
-            {half("错题率", logic.errorRate, "error-rate")}
+            {half("总错题数", logic.errorCountText, "error-count")}
+            {half("错题率", logic.errorRateShown, "error-rate")}
           </UIRow>
         </div>
       </div>
@@ -95,28 +95,53 @@ const ContentWidget = observer(function ContentWidget({ logic }: { logic: TopicE
         itemSpacing={12}
         onRefresh={() => void logic.loadingRecords({ isRefresh: true })}
         onLoading={() => void logic.loadingRecords({ isRefresh: false })}
-        emptyBuilder={() => (
-          <CommonEmptyWidget
-            message="你还没有错题哦～"
-            topFraction={0.02}
-            extra={ADWidget.getVisibilityFeedView()}
-          />
-        )}
+        emptyBuilder={() => <EmptyOrFailed logic={logic} />}
         itemBuilder={(row) => <ErrorRow row={row} logic={logic} />}
       />
     </div>
   );
 });
 
+/** The empty book, or after a failed refresh the failure, which a tap retries. */
+const EmptyOrFailed = observer(function EmptyOrFailed({ logic }: { logic: TopicErrorListLogic }) {
+  if (!logic.loadFailed) {
+    return (
+      <CommonEmptyWidget
+        message="你还没有错题哦～"
+        topFraction={0.02}
+        extra={ADWidget.getVisibilityFeedView()}
+      />
+    );
+  }
+  return (
+    <div
+      role="button"
+      data-tap
+      data-testid="error-load-failed"
+      onClick={() => void logic.loadingRecords({ isRefresh: true })}
+      style={{
+        flex: "1 1 auto",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        cursor: "pointer",
+      }}
+    >
+      <CommonEmptyWidget message="加载失败！点击重试" topFraction={0.02} />
+    </div>
+  );
+});
+
 function ErrorRow({ row, logic }: { row: TopicBean; logic: TopicErrorListLogic }) {
+  // At least 100 high; long text wraps and the card grows instead of spilling onto the next row.
   return (
     <UIContainer
       testId="error-row"
       width={Infinity}
-      height={w(100)}
+      constraints={{ minHeight: w(100) }}
       radius={w(8)}
       color={0x33f9e301}
-      padding={{ left: w(20), right: w(20) }}
+      padding={{ left: w(20), right: w(20), top: w(10), bottom: w(10) }}
     >
       <UIRow>
         <Expanded>
@@ -131,14 +156,27 @@ function ErrorRow({ row, logic }: { row: TopicBean; logic: TopicErrorListLogic }
           </UIColumn>
         </Expanded>
         {row.isCheckAnswer ? (
-          <UIStack testId="error-answer" width={w(66)} height={w(60)} onTap={() => logic.deleteRecord(row)}>
+          <UIStack
+            testId="error-answer"
+            width={w(66)}
+            constraints={{ minHeight: w(60) }}
+            margin={{ left: w(8) }}
+            onTap={() => logic.deleteRecord(row)}
+          >
             <UIStack
               width={w(66)}
-              height={w(60)}
+              constraints={{ minHeight: w(60) }}
               alignment="center"
               background={<UIImage imageName="icon_topic_list_answer_bg.png" width={w(66)} height={w(60)} />}
             >
-              <UIText text={row.answer ?? ""} fontSize={sp(20)} fontWeight={600} textColor={0xff333333} />
+              <UIText
+                text={row.answer ?? ""}
+                padding={{ left: w(4), right: w(4) }}
+                textAlign="center"
+                fontSize={sp(20)}
+                fontWeight={600}
+                textColor={0xff333333}
+              />
             </UIStack>
             <div style={{ position: "absolute", right: 0, bottom: 0, display: "flex" }}>
               <UIImage imageName="icon_topic_list_delete.png" width={w(16)} />
@@ -155,6 +193,7 @@ function ErrorRow({ row, logic }: { row: TopicBean; logic: TopicErrorListLogic }
             radius={w(8)}
             width={w(66)}
             height={w(60)}
+            margin={{ left: w(8) }}
             alignment="center"
             onTap={() => void logic.updateRecords(row)}
           />
@@ -164,38 +203,32 @@ function ErrorRow({ row, logic }: { row: TopicBean; logic: TopicErrorListLogic }
   );
 }
 
-/** The typed answer, 10 in from the left over a short bar fading out to the right. */
+/** The typed answer, 10 in from the left over a short bar fading out to the right; long text wraps. */
 function WrongAnswer({ text }: { text: string }) {
   return (
     <div
-      style={{ position: "relative", marginTop: w(6), height: w(34), display: "flex", alignItems: "center" }}
+      style={{
+        position: "relative",
+        marginTop: w(6),
+        minHeight: w(34),
+        alignSelf: "stretch",
+        display: "flex",
+        alignItems: "center",
+      }}
     >
-      <UIContainer
-        width={w(100)}
-        height={w(34)}
-        radius={w(4)}
-        gradientStartColor={0x24f94501}
-        gradientEndColor={0x00f94501}
-        gradientBegin="centerLeft"
-        gradientEnd="centerRight"
-      />
-      <div
-        style={{
-          position: "absolute",
-          left: w(10),
-          top: 0,
-          bottom: 0,
-          display: "flex",
-          alignItems: "center",
-        }}
-      >
-        <UIText
-          testId="error-user-answer"
-          text={text}
-          fontSize={sp(18)}
-          textColor={0xfff94501}
-          maxLines={1}
+      <div style={{ position: "absolute", left: 0, top: 0, display: "flex" }}>
+        <UIContainer
+          width={w(100)}
+          height={w(34)}
+          radius={w(4)}
+          gradientStartColor={0x24f94501}
+          gradientEndColor={0x00f94501}
+          gradientBegin="centerLeft"
+          gradientEnd="centerRight"
         />
+      </div>
+      <div style={{ position: "relative", paddingLeft: w(10), minWidth: 0, flex: "1 1 auto" }}>
+        <UIText testId="error-user-answer" text={text} fontSize={sp(18)} textColor={0xfff94501} />
       </div>
     </div>
   );
