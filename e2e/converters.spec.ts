@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { adHostQuery } from "./helpers";
+import { adHostQuery, seedStore } from "./helpers";
 
 // Each test scripts the report stand-in's currency answers under its own key.
 async function scriptRates(
@@ -70,8 +70,15 @@ test.describe("currency rate list", () => {
     baseURL,
   }) => {
     const requests = await scriptRates(page, context, baseURL);
-    const errors = await openCase(page, { opener: "open-rate-list" });
-    await expect(page.getByTestId("app-bar")).toContainText("汇率换算");
+    const errors = watchErrors(page);
+    // The app itself: splash, main page, tools tab, tile (splash-only mode: no ad before the tool).
+    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+    await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
+    await page.getByTestId("tab-常用工具").click();
+    await page.getByTestId("tool-tile-4").click();
+    await expect(page.getByTestId("multiple-transform-page").getByTestId("app-bar")).toContainText(
+      "汇率换算",
+    );
     await expect.poll(async () => (await requests()).length).toBe(1);
     const [sent] = await requests();
     expect(sent.path).toBe("/app/tools/getMoneyExchangeRateList");
