@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { Get } from "@/core/get";
 import { TopicBean } from "@/db_manager/bean/topic_bean";
 import type { AppDatabase } from "@/db_manager/db/app_database";
+import { DatabaseException } from "@/db_manager/db/db_protocol";
 import { DBUtils } from "@/db_manager/db_utils";
 import { LogUtil } from "@/utils/log_util";
 
@@ -31,6 +32,11 @@ declare global {
 
 let opening: Promise<void> | null = null;
 
+// "?dbfail=1": a database that never opens, as when the browser refuses storage.
+if (new URLSearchParams(location.search).get("dbfail")) {
+  DBUtils.resetForTest(() => Promise.reject(new DatabaseException("storage refused")));
+}
+
 function openOnce(): Promise<void> {
   opening ??= DBUtils.instance.initDB().catch((e: unknown) => LogUtil.d(`open failed: ${e}`));
   return opening;
@@ -42,6 +48,7 @@ const hooks: PracticeDbHooks = {
     record.userAnswer = userAnswer;
     record.isError = userAnswer === answer ? 0 : 1;
     record.createTime = Math.floor(Date.now() / 1000);
+    DBUtils.instance.noticeIfNotSaved();
     DBUtils.instance.topicDao.insertRecord(record).catch((e: unknown) => LogUtil.d(`insert failed: ${e}`));
   },
   async idle() {
