@@ -22,6 +22,8 @@ export interface PracticeDbHooks {
   insertAwaited(): Promise<void>;
   /** Benchmarks: what the error book reads on a refresh (both counts, the first page). */
   refreshReads(): Promise<number>;
+  /** Benchmarks: the integrity check the open runs on an existing file, as it runs there. */
+  quickCheck(): Promise<string>;
 }
 
 declare global {
@@ -83,6 +85,12 @@ const hooks: PracticeDbHooks = {
     record.isError = 1;
     record.createTime = Math.floor(Date.now() / 1000);
     return DBUtils.instance.topicDao.insertRecord(record);
+  },
+  async quickCheck() {
+    const db = (DBUtils.instance as unknown as { _db: AppDatabase | null })._db;
+    if (!db) throw new Error("database not open");
+    const rows = await db.database.query("PRAGMA quick_check");
+    return String(Object.values(rows[0] ?? {})[0]);
   },
   async refreshReads() {
     const dao = DBUtils.instance.topicDao;
