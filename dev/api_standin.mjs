@@ -5,7 +5,7 @@
 //
 // Test control:
 //   POST /__standin/api/queue     one entry or an array of entries:
-//     {"path": "/api/feedback/submit" | "/feedback/submit", "status": 200, "body": {...} | "raw text",
+//     {"path": "/api/feedback/submit" | "/feedback/submit", "status": 200-599, "body": {...} | "raw text",
 //      "match": "text", "hangup": true}
 //     "match" takes the entry only for a request whose body or "Authorization" holds that text
 //     (keeps parallel tests apart); "hangup" drops the connection without an answer.
@@ -120,12 +120,24 @@ export function installApiStandin(app) {
 
   const control = {
     enqueue(entries) {
+      // An entry it cannot honour is an error, so a mistyped test fails
+      // instead of quietly getting the sample answer.
       const list = (Array.isArray(entries) ? entries : [entries]).map((e) => {
-        const path = apiPath(e?.path);
-        if (!API_PATHS.includes(path)) throw new Error(`unknown API path ${e?.path}`);
+        if (typeof e !== "object" || e === null || Array.isArray(e)) {
+          throw new Error(`a queue entry must be an object, got ${JSON.stringify(e)}`);
+        }
+        const path = apiPath(e.path);
+        if (!API_PATHS.includes(path)) throw new Error(`unknown API path ${e.path}`);
+        const status = e.status ?? 200;
+        if (!Number.isInteger(status) || status < 200 || status > 599) {
+          throw new Error(`${path}: status ${JSON.stringify(status)} is not an HTTP status code (200-599)`);
+        }
+        if (e.body === null) {
+          throw new Error(`${path}: a null body cannot be sent; leave "body" out for the sample answer`);
+        }
         return {
           path,
-          status: Number(e.status ?? 200),
+          status,
           body: e.body ?? sampleAnswer(path),
           ...(typeof e.match === "string" ? { match: e.match } : {}),
           ...(e.hangup === true ? { hangup: true } : {}),

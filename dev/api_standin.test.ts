@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { QueuedAnswer } from "./api_standin.mjs";
 import { startApiStandin } from "./api_standin.mjs";
 
 let server: Awaited<ReturnType<typeof startApiStandin>>;
@@ -66,10 +67,16 @@ describe("API stand-in", () => {
     expect(JSON.parse(rest.text)).toEqual({ code: 200, msg: "提交成功", data: {} });
   });
 
-  it("refuses a queue entry for an unknown path and queues nothing of that batch", async () => {
-    expect(() =>
-      server.control.enqueue([{ path: "/api/user/centerInfo", status: 500 }, { path: "/api/nope" }]),
-    ).toThrow(/unknown API path/);
+  it.each<[string, unknown, RegExp]>([
+    ["an unknown path", { path: "/api/nope" }, /unknown API path/],
+    ["a null body", { path: "/api/user/centerInfo", body: null }, /null body/],
+    ["a status that is no HTTP code", { path: "/api/user/centerInfo", status: "500" }, /not an HTTP status/],
+    ["a status out of range", { path: "/api/user/centerInfo", status: 42 }, /not an HTTP status/],
+    ["an entry that is no object", "/api/user/centerInfo", /must be an object/],
+  ])("refuses %s and queues nothing of that batch", async (_name, bad, error) => {
+    // Entries as a mistyped test would send them over the wire.
+    const batch = [{ path: "/api/user/centerInfo", status: 500 }, bad] as QueuedAnswer[];
+    expect(() => server.control.enqueue(batch)).toThrow(error);
     const res = await post(
       "/api/user/centerInfo",
       "{}",

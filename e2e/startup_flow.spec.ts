@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore, storedValue } from "./helpers";
+import { adHostQuery, collectErrors, INSTANT, seedStore, storedValue } from "./helpers";
 
 async function open(
   page: Page,
@@ -9,6 +9,16 @@ async function open(
   if (opts.stored) await seedStore(page, opts.stored);
   await page.goto(`/?${adHostQuery(opts.host)}`);
   return errors;
+}
+
+/** The app goes to the background and comes back. */
+async function backAndForth(page: Page) {
+  for (const state of ["hidden", "visible"]) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
 }
 
 const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
@@ -209,13 +219,7 @@ test("coming back from the background on main shows one interstitial", async ({ 
   await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
   await closeInterstitial(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  const setVisibility = (state: "hidden" | "visible") =>
-    page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { value: s, configurable: true });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  await setVisibility("hidden");
-  await setVisibility("visible");
+  await backAndForth(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
   await closeInterstitial(page);
   await page.waitForTimeout(200);
@@ -230,3 +234,124 @@ test("two back presses on main leave the app; one shows the toast", async ({ pag
   await page.goBack();
   await expect(page.getByTestId("app-exited")).toBeVisible();
 });
+
+/** The method names the stand-in ad host was called with, in order. */
+const hostCalls = (page: Page) => page.evaluate(() => (window.__adHost?.calls ?? []).map((c) => c.method));
+
+test.describe("a bridge whose start fails or stays silent", () => {
+  const faults: [string, Record<string, unknown>][] = [
+    ["initAd fails", { initAd: { kind: "error" } }],
+    ["initAd never answers", { initAd: { kind: "never" } }],
+    ["getProjectConfig fails", { getProjectConfig: { kind: "error" } }],
+  ];
+  for (const [name, fault] of faults) {
+    for (const consent of [true, false]) {
+      test(`${name}, consent ${consent ? "stored" : "missing"}: the right road, and every ad's end heard`, async ({
+        page,
+      }) => {
+        // The bridge's own deadline is passed on the page's clock, not waited out.
+        await page.clock.install();
+        const errors = await open(page, {
+          stored: { isShowTemporaryGuide: true, ...(consent ? { privacy_accept: true } : {}) },
+          host: { faults: fault, timings: { ...INSTANT, splashMs: null } },
+        });
+        await expect.poll(() => hostCalls(page)).toContain("initAd");
+        await page.clock.fastForward(10_000);
+        if (!consent) {
+          await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+          expect(await hostCalls(page)).not.toContain("showSplashAd");
+          await page.getByTestId("privacy-agree").click();
+        }
+        const skip = page.getByTestId("ad-splash-skip");
+        await expect(skip).toBeVisible();
+        const calls = await hostCalls(page);
+        if (!consent) {
+          expect(calls.indexOf("acceptedAgreementForSplash")).toBeGreaterThanOrEqual(0);
+          expect(calls.indexOf("acceptedAgreementForSplash")).toBeLessThan(calls.indexOf("showSplashAd"));
+        }
+        await skip.click();
+        await expect(page.getByTestId("main-page")).toBeVisible({ timeout: 1000 });
+        await expect(page.getByTestId("ad-splash")).toHaveCount(0);
+        // The chain: its interstitial closes, then the consent task finds consent stored.
+        await closeInterstitial(page);
+        await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+        await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+        expect(await stored(page, "privacy_accept")).toBe("true");
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe("a show call that never answers", () => {
+  test("the chain's interstitial counts as skipped after the deadline: the consent task follows", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { isShowTemporaryGuide: true },
+      host: { initAnswer: "startover", faults: { showInterstitialAd: { kind: "never" } } },
+    });
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect.poll(() => hostCalls(page)).toContain("showInterstitialAd");
+    await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("privacy-dialog")).toBeVisible();
+  });
+
+  test("the guide's reward video counts as not shown after the deadline: the chain goes on once", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true },
+      host: { faults: { showRewardVideoAd: { kind: "never" } } },
+    });
+    await closeInterstitial(page);
+    await page.getByText("去练习").click();
+    await expect.poll(() => hostCalls(page)).toContain("showRewardVideoAd");
+    await page.clock.fastForward(10_000);
+    await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
+    await closeInterstitial(page);
+    await page.clock.fastForward(10_000);
+    expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(2);
+    expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
+  });
+});
+
+test.describe("coming back while a dialog is open over main shows no interstitial", () => {
+  const cases: [string, Record<string, boolean>, string][] = [
+    ["the consent dialog", { isShowTemporaryGuide: true }, "privacy-dialog"],
+    ["the guide", { privacy_accept: true }, "guide-dialog"],
+  ];
+  for (const [name, seeded, dialog] of cases) {
+    test(name, async ({ page }) => {
+      await open(page, { stored: seeded, host: { initAnswer: "startover" } });
+      await closeInterstitial(page);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+      await backAndForth(page);
+      await page.waitForTimeout(300);
+      expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(1);
+      await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+      await expect(page.getByTestId(dialog)).toBeVisible();
+    });
+  }
+});
+
+for (const [phase, timings] of [
+  ["showing", { splashMs: null }],
+  ["still loading", { splashLoadMs: 60_000 }],
+] as const) {
+  test(`a splash ad ${phase} when its deadline moves the app on is gone from main`, async ({ page }) => {
+    await page.clock.install();
+    await open(page, {
+      stored: { privacy_accept: true, isShowTemporaryGuide: true },
+      host: { timings: { ...INSTANT, ...timings } },
+    });
+    await expect(page.getByTestId("ad-splash")).toBeVisible();
+    await page.clock.fastForward(12_000);
+    await expect(page.getByTestId("main-page")).toBeVisible();
+    await expect(page.getByTestId("ad-splash")).toHaveCount(0);
+    await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  });
+}

@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_BASE_URL?: string;
   readonly VITE_ICP_FILING_URL?: string;
   readonly VITE_STANDIN_HOSTS?: string;
+  readonly VITE_INIT_AD_DEADLINE_MS?: string;
+  readonly VITE_SPLASH_DEADLINE_MS?: string;
+  readonly VITE_AD_SHOW_DEADLINE_MS?: string;
 }

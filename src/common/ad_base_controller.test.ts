@@ -227,16 +227,30 @@ describe("request operations and their gates", () => {
 });
 
 describe("show calls the bridge could not carry out", () => {
+  const deadline = AdBaseController.showDeadlineMs;
+  beforeEach(() => {
+    AdBaseController.showDeadlineMs = 5;
+    return () => {
+      AdBaseController.showDeadlineMs = deadline;
+    };
+  });
+  const pastDeadline = async () => {
+    await settle();
+    await new Promise((r) => setTimeout(r, 10));
+    await settle();
+  };
+
   it.each([
     { name: "answered false", fault: { kind: "answer", value: false } },
     { name: "platform error", fault: { kind: "error" } },
     { name: "no native side", fault: { kind: "none" } },
+    { name: "no answer in time", fault: { kind: "never" } },
   ] as const)("an interstitial $name counts as skipped, once", async ({ fault }) => {
     AdHost.configure({ faults: { showInterstitialAd: fault } });
     const c = started();
     const { log, cb } = recorder();
     await c.showInterstitialAction(cb("close"), cb("loaded"), cb("show"), U);
-    await flush();
+    await pastDeadline();
     expect(log).toEqual(["loaded", "show", "close"]);
     expect(c.adActionList).toEqual([]);
     bridge.interstitialCloseSubject.add(U);
@@ -247,6 +261,7 @@ describe("show calls the bridge could not carry out", () => {
   it.each([
     { name: "answered false", fault: { kind: "answer", value: false } as const, event: false },
     { name: "platform error", fault: { kind: "error" } as const, event: false },
+    { name: "not answered in time", fault: { kind: "never" } as const, event: false },
     { name: "reported invalid", fault: undefined, event: true },
   ])("a reward video $name runs only onFailed, and nothing without it", async ({ fault, event }) => {
     if (fault) AdHost.configure({ faults: { showRewardVideoAd: fault } });
@@ -255,7 +270,7 @@ describe("show calls the bridge could not carry out", () => {
     const { log, cb } = recorder();
     await c.showRewardAction(cb("close"), cb("show"), U, cb("failed"));
     await c.showRewardAction(cb("close2"), cb("show2"), OTHER);
-    await settle();
+    await pastDeadline();
     expect(log).toEqual(["failed"]);
     expect(AdHost.sent.length > 0).toBe(event);
   });

@@ -1,6 +1,7 @@
 // Base of the controllers of pages that can host ads: keeps the pending ad
 // requests by id and routes the bridge's events to their callbacks.
 import { GroMoreUtils } from "mediad-bridge";
+import { BuildSettings } from "@/config/build_settings";
 import { BaseController } from "@/core/controller";
 import { LogUtil } from "@/utils/log_util";
 import { UserUtil } from "@/utils/user_utils";
@@ -76,6 +77,9 @@ export function runSafely(fn: Callback | undefined, what: string): void {
 }
 
 export class AdBaseController extends BaseController {
+  /** How long a show call may go unanswered before its ad counts as not shown. */
+  static showDeadlineMs: number = BuildSettings.adShowDeadlineMs;
+
   private readonly _subscriptions: (Subscription | null)[] = AD_EVENT_ROUTES.map(() => null);
   adActionList: AdActionModel[] = [];
 
@@ -131,8 +135,9 @@ export class AdBaseController extends BaseController {
 
   /**
    * An interstitial. In splash-only mode or for a member the three callbacks
-   * run at once. An interstitial the bridge could not show counts as skipped
-   * too, so a flow waiting for its close goes on.
+   * run at once. An interstitial the bridge could not show, or whose show call
+   * goes unanswered past the deadline, counts as skipped too, so a flow
+   * waiting for its close goes on.
    */
   async showInterstitialAction(
     close: Callback,
@@ -150,16 +155,33 @@ export class AdBaseController extends BaseController {
     if (UserUtil.isVip()) return skip();
     const action = new AdActionModel(adUUID, { onClose: close, onLoaded: loaded, onShow: show });
     const added = this._register(action);
-    void bridge.showInterstitialAd(adUUID).then(
-      (shown) => {
-        if (shown === true) return;
-        if (added) this._forget(action);
-        skip();
-      },
+    this._whenNotShown("showInterstitialAd", bridge.showInterstitialAd(adUUID), () => {
+      if (added) this._forget(action);
+      skip();
+    });
+  }
+
+  /**
+   * Runs `notShown` once when the show call answers other than true, fails, or
+   * gives no answer within the deadline; a late answer then changes nothing.
+   */
+  private _whenNotShown(what: string, call: Promise<boolean>, notShown: Callback): void {
+    let settled = false;
+    const settle = (shown: boolean) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (!shown) notShown();
+    };
+    const timer = setTimeout(() => {
+      LogUtil.d(`${what}: no answer within ${AdBaseController.showDeadlineMs} ms, counted as not shown`);
+      settle(false);
+    }, AdBaseController.showDeadlineMs);
+    call.then(
+      (shown) => settle(shown === true),
       (e) => {
-        LogUtil.d(`showInterstitialAd failed: ${String(e)}`);
-        if (added) this._forget(action);
-        skip();
+        LogUtil.d(`${what} failed: ${String(e)}`);
+        settle(false);
       },
     );
   }
@@ -168,7 +190,8 @@ export class AdBaseController extends BaseController {
    * A reward video. In splash-only mode or for a member show and close run at
    * once. Close runs when the video closes, rewarded or not. `onFailed`, when
    * given, runs when the video is reported invalid or the bridge could not
-   * show it; without it such a request just stays pending.
+   * show it (no answer in time included); without it such a request just
+   * stays pending.
    */
   async showRewardAction(
     close: Callback,
@@ -182,22 +205,21 @@ export class AdBaseController extends BaseController {
       runSafely(close, "onClose");
       return;
     }
-    this._register(
-      new AdActionModel(adUUID, {
-        onShow: show,
-        onReward: () => {},
-        onClose: () => close(),
-        onInValid: onFailed,
-      }),
-    );
-    void bridge.showRewardVideoAd(adUUID).then(
-      (shown) => {
-        if (shown !== true) runSafely(onFailed, "onFailed");
-      },
-      (e) => {
-        LogUtil.d(`showRewardVideoAd failed: ${String(e)}`);
-        runSafely(onFailed, "onFailed");
-      },
-    );
+    const action = new AdActionModel(adUUID, {
+      onShow: show,
+      onReward: () => {},
+      onClose: () => close(),
+      onInValid: onFailed,
+    });
+    const added = this._register(action);
+    const call = bridge.showRewardVideoAd(adUUID);
+    if (!onFailed) {
+      call.catch((e) => LogUtil.d(`showRewardVideoAd failed: ${String(e)}`));
+      return;
+    }
+    this._whenNotShown("showRewardVideoAd", call, () => {
+      if (added) this._forget(action);
+      runSafely(onFailed, "onFailed");
+    });
   }
 }

@@ -9,6 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+function milliseconds(value: string | undefined, fallback: number): number {
+  const v = Number(value);
+  return value !== undefined && value !== "" && Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
 function origin(): string {
   return typeof location !== "undefined" && location.origin && location.origin !== "null"
     ? location.origin
@@ -37,6 +42,12 @@ export const BuildSettings = {
   },
   /** National ICP filing website opened by the filing line. */
   icpFilingUrl: setting(env.VITE_ICP_FILING_URL, "https://beian.miit.gov.cn/"),
+  /** How long the bridge's start may take before start-up goes on without its answer. */
+  initAdDeadlineMs: milliseconds(env.VITE_INIT_AD_DEADLINE_MS, 10_000),
+  /** How long the cold-splash ad may take before start-up moves to the main page. */
+  splashDeadlineMs: milliseconds(env.VITE_SPLASH_DEADLINE_MS, 12_000),
+  /** How long an interstitial or reward show call may go unanswered before it counts as not shown. */
+  adShowDeadlineMs: milliseconds(env.VITE_AD_SHOW_DEADLINE_MS, 10_000),
   /** Whether stand-in native hosts answer the app's channels (browser builds). */
   useStandinHosts: setting(env.VITE_STANDIN_HOSTS, "1") !== "0",
 };

@@ -32,20 +32,91 @@ export const AppPages = {
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       { name: Routes.feedback, page: placeholder("意见反馈") },
-      { name: Routes.agreement, page: placeholder("协议与政策") },
-      { name: Routes.aboutUs, page: placeholder("关于我们") },
-      { name: Routes.mine, page: placeholder("我的") },
-      { name: Routes.toolDetail, page: placeholder("工具详情"), accepts: requiresModel },
-      { name: Routes.transform, page: placeholder("单位换算") },
-      { name: Routes.transform, page: placeholder("能量换算") },
-      { name: Routes.bodyFatResult, page: placeholder("BMI结果") },
-      { name: Routes.dateInferResult, page: placeholder("日期推算结果") },
-      { name: Routes.incomeResult, page: placeholder("个税结果") },
-      { name: Routes.computeLoan, page: placeholder("房贷计算") },
-      { name: Routes.computeLoanDetail, page: placeholder("还款详情") },
-      { name: Routes.computeRateForm, page: placeholder("贷款利率表") },
-      { name: Routes.toolExchangeRate, page: placeholder("汇率换算") },
-      { name: Routes.tax, page: placeholder("个税计算") },
+      {
+        name: Routes.agreement,
+        page: lazyPage(() =>
+          import("@/pages/mine/agreement/kx_agreement_page").then((m) => m.buildKXAgreementPage),
+        ),
+      },
+      {
+        name: Routes.aboutUs,
+        page: lazyPage(() =>
+          import("@/pages/mine/about_us/kx_about_us_page").then((m) => m.buildKXAboutUsPage),
+        ),
+      },
+      {
+        name: Routes.mine,
+        page: lazyPage(() => import("@/pages/mine/kx_mine_page").then((m) => m.buildKXMinePage)),
+      },
+      {
+        name: Routes.toolDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+        ),
+        accepts: requiresModel,
+      },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_multiple_transform_page").then(
+            (m) => m.buildZQMultipleTransformPage,
+          ),
+        ),
+      },
+      {
+        name: Routes.transform,
+        page: lazyPage(() =>
+          import("@/pages/tool/transform/zq_transform_page").then((m) => m.buildZQTransformPage),
+        ),
+      },
+      {
+        name: Routes.bodyFatResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/body_fat_result_page").then((m) => m.buildKXBodyFatResultPage),
+        ),
+      },
+      {
+        name: Routes.dateInferResult,
+        page: lazyPage(() =>
+          import("@/pages/compute/result_page/date_infer_result_page").then(
+            (m) => m.buildDateInferResultPage,
+          ),
+        ),
+      },
+      {
+        name: Routes.incomeResult,
+        page: lazyPage(() =>
+          import("@/pages/compute_income/zq_income_result_page").then((m) => m.buildZQIncomeResultPage),
+        ),
+      },
+      {
+        name: Routes.computeLoan,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_compute_page").then((m) => m.buildZQLoanComputePage),
+        ),
+      },
+      {
+        name: Routes.computeLoanDetail,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_detail_page").then((m) => m.buildZQLoanDetailPage),
+        ),
+      },
+      {
+        name: Routes.computeRateForm,
+        page: lazyPage(() =>
+          import("@/pages/compute_loan/loan_rate_form_page").then((m) => m.buildZQRateFormPage),
+        ),
+      },
+      {
+        name: Routes.toolExchangeRate,
+        page: lazyPage(() =>
+          import("@/pages/tool/exchange_rate/exchange_rate_page").then((m) => m.buildExchangeRatePage),
+        ),
+      },
+      {
+        name: Routes.tax,
+        page: lazyPage(() => import("@/pages/tool/tax/zq_tax_page").then((m) => m.buildZQTaxPage)),
+      },
       {
         name: Routes.topicMethod,
         page: lazyPage(() =>
@@ -80,7 +151,10 @@ export const AppPages = {
           import("@/pages/topic/error/topic_error_list_page").then((m) => m.buildTopicErrorListPage),
         ),
       },
-      { name: Routes.textPage, page: placeholder("文章") },
+      {
+        name: Routes.textPage,
+        page: lazyPage(() => import("@/pages/text/kx_text_page").then((m) => m.buildKXTextPage)),
+      },
     ];
     return pages;
   },

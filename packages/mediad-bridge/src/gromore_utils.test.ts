@@ -188,7 +188,7 @@ describe("initAd", () => {
     expect(seen).toEqual(expected);
   });
 
-  it("sends the map, then keeps the project configuration, then subscribes", async () => {
+  it("subscribes, then sends the map, then keeps the project configuration", async () => {
     let release: (v: PlainValue) => void = () => {};
     const w = wire({
       initAd: "startover",
@@ -208,7 +208,7 @@ describe("initAd", () => {
       isAgreement: true,
       userId: "",
     });
-    expect(w.order).toEqual(["initAd", "getProjectConfig", "listen"]);
+    expect(w.order).toEqual(["listen", "initAd", "getProjectConfig"]);
     expect([bridge.getServiceLink(), bridge.getPolicyLink(), bridge.getProjectId()]).toEqual([
       "http://127.0.0.1/a",
       "http://127.0.0.1/p",
@@ -218,20 +218,26 @@ describe("initAd", () => {
     expect(seen).toEqual(["startover"]);
   });
 
-  it.each([
-    ["initAd", new PlatformException("INIT", "no sdk")],
-    ["getProjectConfig", new PlatformException("CFG", "no config")],
-  ])("a failing %s reaches the caller and runs no action", async (failing, error) => {
-    const w = wire({
-      initAd: "startover",
-      [failing]: () => {
-        throw error;
-      },
-    });
+  const initError = new PlatformException("INIT", "no sdk");
+  const configError = new PlatformException("CFG", "no config");
+  const hang = () => new Promise(() => {});
+  it.each<[string, string, () => unknown, unknown]>([
+    ["a failing initAd", "initAd", () => Promise.reject(initError), initError],
+    ["a failing getProjectConfig", "getProjectConfig", () => Promise.reject(configError), configError],
+    ["an initAd that never answers", "initAd", hang, null],
+    ["a getProjectConfig that never answers", "getProjectConfig", hang, null],
+  ])("%s runs no action, and the events are heard all the same", async (_name, method, answer, error) => {
+    const w = wire({ initAd: "startover", getProjectConfig: {}, [method]: answer });
     const seen: string[] = [];
-    await expect(start(bridge, seen)).rejects.toBe(error);
+    const got: string[] = [];
+    bridge.splashFinishedSubject.listen((v) => got.push(v));
+    const done = start(bridge, seen);
+    if (error) await expect(done).rejects.toBe(error);
+    else await flush();
+    w.sink().success({ adUUID: U, adType: "coldSplashType", action: "onFinished", argument: {} });
+    await flush();
     expect(seen).toEqual([]);
-    expect(w.order).not.toContain("listen");
+    expect(got).toEqual([U]);
   });
 
   it("subscribes to the events once however often it runs", async () => {

@@ -36,10 +36,11 @@ export class GroMoreUtils extends TypeListener {
   }
 
   /**
-   * Starts the bridge: sends "initAd", keeps the project configuration,
-   * subscribes to the events, then runs `onShowYinSi` for "showYinSi" or
+   * Starts the bridge: subscribes to the events, sends "initAd", keeps the
+   * project configuration, then runs `onShowYinSi` for "showYinSi" or
    * `onStartover` for "startover" (neither for another answer). A failed call
-   * rejects and runs neither.
+   * rejects and runs neither; the events are heard either way, so a fallback
+   * road still gets its ads' ends.
    */
   async initAd(
     channel: string,
@@ -49,6 +50,7 @@ export class GroMoreUtils extends TypeListener {
     onShowYinSi: InitAdAction,
     version: string,
   ): Promise<void> {
+    this.eventListener();
     const answer = await NimboGromoreAds.initAdConfig({
       channel,
       realChannel,
@@ -57,7 +59,6 @@ export class GroMoreUtils extends TypeListener {
       userId: "",
     });
     this.projectConfig = await NimboGromoreAds.getProjectConfig();
-    this.eventListener();
     if (answer === "showYinSi") runAction(onShowYinSi, answer);
     else if (answer === "startover") runAction(onStartover, answer);
     else LogUtil.d(`----gromore---- initAd answered ${textOf(answer)}`);

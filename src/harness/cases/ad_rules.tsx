@@ -16,7 +16,7 @@ const DATE_INFER = "14";
 let started: Promise<void> | null = null;
 
 /** The bridge's start and the loading of the channel and role, as start-up runs them. */
-function startAds(): Promise<void> {
+export function startAds(): Promise<void> {
   started ??= new Promise<void>((resolve) => {
     const loadChannel = async () => {
       await AdUtil.loadUserRole();

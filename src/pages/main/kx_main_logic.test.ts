@@ -72,16 +72,18 @@ describe("KXMainLogic", () => {
     expect([logic.updateVersion("page"), logic.updateVersion("bottomBar")]).toEqual(before.map((v) => v + 1));
   });
 
-  it.each<[string, AppLifecycleState, boolean, boolean, number]>([
-    ["resumed from the background on /main", "resumed", true, true, 1],
-    ["resumed without background", "resumed", false, true, 0],
-    ["resumed under another page", "resumed", true, false, 0],
-    ["paused", "paused", true, true, 0],
-  ])("%s → %i interstitial(s)", async (_name, state, background, onMain, expected) => {
+  it.each<[string, AppLifecycleState, boolean, "main" | "page" | "dialog", number]>([
+    ["resumed from the background on /main", "resumed", true, "main", 1],
+    ["resumed without background", "resumed", false, "main", 0],
+    ["resumed under another page", "resumed", true, "page", 0],
+    ["resumed under a dialog over /main", "resumed", true, "dialog", 0],
+    ["paused", "paused", true, "main", 0],
+  ])("%s → %i interstitial(s)", async (_name, state, background, top, expected) => {
     const { logic, log } = makeLogic(background);
     await logic.switchTab(BottomTabType.tools);
     log.length = 0;
-    if (!onMain) Get.toNamed("/other");
+    if (top === "page") Get.toNamed("/other");
+    if (top === "dialog") Get.dialog("dialog");
     await logic.didChangeAppLifecycleState(state);
     expect(log.filter((l) => l === "interstitial")).toHaveLength(expected);
     if (expected) {
@@ -89,13 +91,6 @@ describe("KXMainLogic", () => {
       await logic.switchTab(BottomTabType.home);
       expect(log.filter((l) => l === "interstitial")).toHaveLength(2);
     }
-  });
-
-  it("a dialog over the main page still counts as the main page", async () => {
-    const { logic, log } = makeLogic(true);
-    Get.dialog("dialog");
-    await logic.didChangeAppLifecycleState("resumed");
-    expect(log.filter((l) => l === "interstitial")).toHaveLength(1);
   });
 });
 

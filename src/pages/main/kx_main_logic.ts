@@ -76,8 +76,10 @@ export class KXMainLogic extends AdBaseController {
     } catch {
       background = false;
     }
-    // Dialogs over the main page still count as the main page being current.
-    if (background && AppNavigator.topPage?.name === Routes.main) {
+    // Only "/main" itself on top: an ad must never cover an open dialog,
+    // least of all an unanswered consent dialog.
+    const top = AppNavigator.top;
+    if (background && top?.kind === "page" && top.name === Routes.main) {
       this.resetBottomListInterstitial();
     }
   }

@@ -6,7 +6,9 @@
 // same object is `window.__adHost`, and a page may be opened with
 // `?adhost=<URL-encoded JSON of a partial config>` to set it before start-up,
 // e.g. ?adhost={"isOnlySplashAd":true,"faults":{"isBlack":{"kind":"error"}}}.
-import { observable, runInAction } from "mobx";
+import { observable, reaction, runInAction } from "mobx";
+import { AppNavigator } from "@/core/navigator";
+import { Routes } from "@/routes/app_routes";
 import {
   type EventSink,
   type MethodCall,
@@ -222,8 +224,29 @@ function putOnScreen(
   return ad;
 }
 
+/**
+ * A splash ad belongs to the splash page, as the native one belongs to its
+ * screen: when the app leaves the splash (it moved on without the ad's end),
+ * the ad goes with it instead of staying over the next page.
+ */
+function leaveWithSplashPage(ad: ShownAd): void {
+  const onSplash = () => AppNavigator.stack.some((e) => e.name === Routes.splash);
+  if (!onSplash()) return;
+  const stop = reaction(
+    () => [shown.includes(ad), onSplash()] as const,
+    ([onScreen, stillOnSplash]) => {
+      if (onScreen && stillOnSplash) return;
+      stop();
+      if (!onScreen) return;
+      note(`splash ${ad.adUUID} removed: the app left the splash page`);
+      remove(ad);
+    },
+  );
+}
+
 function startSplash(adUUID: string, args: Record<string, PlainValue>): void {
   const ad = putOnScreen("splash", adUUID, args, "loading");
+  leaveWithSplashPage(ad);
   const t = config.timings;
   later(t.eventMs + t.splashLoadMs, () => {
     if (!shown.includes(ad)) return;

@@ -142,20 +142,21 @@ describe("splash road", () => {
     expect(stored.privacy_accept).toBe(true);
   });
 
-  it("stays on the splash when consent is refused", async () => {
-    const { deps, log } = scripted({ answer: "showYinSi", consent: "refuse" });
-    new StartLogic(deps).initAll();
-    await settle(20_000);
-    expect(log).toContain("exit");
-    expect(log).not.toContain("splash");
-    expect(log).not.toContain("main");
-  });
+  it.each<Answer>(["showYinSi", "never"])(
+    "a refusal after %j stores nothing, shows no ad and stays on the splash",
+    async (answer) => {
+      const { deps, log, stored } = scripted({ answer, consent: "refuse" });
+      new StartLogic(deps).initAll();
+      await settle(20_000);
+      expect(log).toContain("exit");
+      expect(log).not.toContain("splash");
+      expect(log).not.toContain("main");
+      expect(stored.privacy_accept).toBeUndefined();
+    },
+  );
 
   it.each<[string, Script, number]>([
     ['"showYinSi" with consent stored', { answer: "showYinSi", stored: { privacy_accept: true } }, 50],
-    ["a failing initAd", { answer: "fail" }, 50],
-    ["an unknown answer", { answer: "other" }, 50],
-    ["no answer before the deadline", { answer: "never" }, 8100],
     ["a splash ad that is not shown", { splash: "false" }, 50],
     ["a failing splash ad", { splash: "fail" }, 50],
     ["a splash ad that never ends", { splash: "never" }, 12100],
@@ -165,6 +166,30 @@ describe("splash road", () => {
     await settle(wait);
     expect(log.filter((l) => l === "main")).toEqual(["main"]);
   });
+
+  it.each<[string, Answer, number]>([
+    ["a failing initAd", "fail", 50],
+    ["an unknown answer", "other", 50],
+    ["no answer before the deadline", "never", 8100],
+  ])(
+    "%s: with consent stored straight on, without it the consent dialog before any ad",
+    async (_n, answer, wait) => {
+      const withConsent = scripted({ answer, stored: { privacy_accept: true } });
+      new StartLogic(withConsent.deps).initAll();
+      await settle(wait);
+      expect(withConsent.log.filter((l) => /consent|splash|main/.test(l))).toEqual(["splash", "main"]);
+
+      const without = scripted({ answer, consent: "agree" });
+      new StartLogic(without.deps).initAll();
+      await settle(wait);
+      expect(without.log.filter((l) => /consent|accepted|splash|main/.test(l))).toEqual([
+        "consent dialog feed=false",
+        "acceptedAgreement",
+        "splash",
+        "main",
+      ]);
+    },
+  );
 });
 
 describe("main-page start", () => {

@@ -40,7 +40,8 @@ export class StartLogic extends GetxController {
     const realChannel = await safeText(d.getRealChannel());
     const version = await safeText(d.getVersion());
     let answered = false;
-    // One road on: the bridge's answer, or (no usable answer in time) as if it said "startover".
+    // One road on: the bridge's answer, or (no usable answer in time) the road
+    // the stored consent allows: "startover" with it, the consent dialog without.
     const once = (road: () => Promise<void>) => async (): Promise<void> => {
       if (answered) return;
       answered = true;
@@ -53,8 +54,9 @@ export class StartLogic extends GetxController {
     });
     const fallback = (why: string) => {
       if (answered) return;
-      LogUtil.d(`initAd: ${why}, going on as after "startover"`);
-      void startover();
+      const road = isAgreement ? "startover" : "showYinSi";
+      LogUtil.d(`initAd: ${why}, going on as after "${road}"`);
+      void (isAgreement ? startover() : showYinSi());
     };
     d.setTimeout(() => fallback("no answer in time"), d.initAdDeadlineMs);
     d.initAd(channel, startover, isAgreement, realChannel, showYinSi, version).then(

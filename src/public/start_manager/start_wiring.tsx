@@ -1,6 +1,7 @@
 // The real collaborators of the start-up flow.
 import { GroMoreUtils } from "mediad-bridge";
 import { v4 as uuidV4 } from "uuid";
+import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
 import type { RouteEntry } from "@/core/navigator";
@@ -16,11 +17,6 @@ import { PrivacyDialogExtension } from "@/public/privacy_dialog_extension";
 import { Routes } from "@/routes/app_routes";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
 import type { StartDeps } from "./start_deps";
-
-function setting(name: string, fallback: number): number {
-  const v = Number((import.meta.env as Record<string, string | undefined>)[name]);
-  return Number.isFinite(v) && v > 0 ? v : fallback;
-}
 
 export function startDeps(): StartDeps {
   const bridge = GroMoreUtils._getInstance();
@@ -77,7 +73,7 @@ export function startDeps(): StartDeps {
     taskGuideSureAction: (onNext) => ZQAdArguments.taskGuideSureAction(onNext),
     replaceAllWithMain: () => void Get.offAllNamed(Routes.main),
     setTimeout: (fn, ms) => setTimeout(fn, ms),
-    initAdDeadlineMs: setting("VITE_INIT_AD_DEADLINE_MS", 10_000),
-    splashDeadlineMs: setting("VITE_SPLASH_DEADLINE_MS", 12_000),
+    initAdDeadlineMs: BuildSettings.initAdDeadlineMs,
+    splashDeadlineMs: BuildSettings.splashDeadlineMs,
   };
 }

@@ -1,0 +1,63 @@
+// Bill splitting: total and head count in, the share per person out, as the user types.
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Get } from "@/core/get";
+import { sp, w } from "@/core/screen";
+import { ADWidget } from "@/public/ad_manager/ad_widget";
+import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
+import { KXAAPaymentLogic } from "./aa_payment_logic";
+import { digitsOnly } from "./digit_formatters";
+import { DarkFieldSection } from "./tool_fields";
+
+const amountFilters = [new UsNumberTextInputFormatter()];
+
+export const KXAAPaymentWidget = observer(function KXAAPaymentWidget() {
+  const [logic] = useState(() => Get.put(new KXAAPaymentLogic()));
+  return (
+    <div
+      data-testid="aa-payment-widget"
+      style={{ padding: `0 ${w(16)}px`, display: "flex", flexDirection: "column" }}
+    >
+      <DarkFieldSection
+        caption="总金额（元）"
+        controller={logic.amountController}
+        hint="如：175"
+        maxLength={10}
+        inputFormatters={amountFilters}
+        keyboardType="numberDecimal"
+        testId="aa-amount"
+      />
+      <DarkFieldSection
+        caption="人数"
+        controller={logic.peopleController}
+        hint="如：6"
+        maxLength={10}
+        inputFormatters={digitsOnly}
+        testId="aa-people"
+      />
+      <div
+        data-testid="aa-per-person"
+        style={{
+          alignSelf: "center",
+          marginTop: w(30),
+          width: w(220),
+          height: w(70),
+          borderRadius: w(10),
+          background: "#3D4153",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: sp(30),
+          fontWeight: 600,
+          color: "#F9E301",
+        }}
+      >
+        {logic.perPerson}
+      </div>
+      <div style={{ alignSelf: "center", marginTop: w(10), fontSize: sp(14), color: "#FFFFFF" }}>
+        人均应付
+      </div>
+      {ADWidget.getVisibilityFeedView({ margin: { top: w(12) } })}
+    </div>
+  );
+});

@@ -1,0 +1,145 @@
+// Pieces the mortgage pages share: the pill segments, the dark table panel and its rows.
+import { type Color, cssColor } from "brickwork-util";
+import { type ReactNode, useState } from "react";
+import { h, r, sp, w } from "@/core/screen";
+
+export const kLoanPageColor: Color = 0xff232531;
+export const kLoanPanelColor: Color = 0xff2c2f3e;
+export const kLoanOddRowColor: Color = 0xff3d4153;
+export const kLoanCellColor: Color = 0xffbababa;
+export const kLoanYellow: Color = 0xfff9e301;
+export const kLoanGrey: Color = 0xff999999;
+
+/** Equal pill-shaped segments; the selected one is yellow. */
+export function LoanSegments({
+  titles,
+  selected,
+  onSelect,
+  testId,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: "flex", gap: w(14), margin: `${h(10)}px ${w(15)}px`, flex: "none" }}
+    >
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          data-selected={i === selected}
+          onClick={() => onSelect(i)}
+          style={{
+            flex: "1 1 0",
+            height: h(34),
+            borderRadius: r(17),
+            border: "none",
+            padding: 0,
+            fontSize: sp(14),
+            fontFamily: "inherit",
+            background: cssColor(i === selected ? kLoanYellow : kLoanPanelColor),
+            color: cssColor(i === selected ? kLoanPageColor : kLoanGrey),
+          }}
+        >
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A table row: a narrow first column, the others sharing the rest; all centred. */
+export function LoanTableRow({
+  cells,
+  index,
+  last,
+  firstWidth,
+  height,
+}: {
+  /** 0 is the header. */
+  index: number;
+  cells: readonly string[];
+  last: boolean;
+  firstWidth: number;
+  height: number;
+}) {
+  const header = index === 0;
+  const background = header || index % 2 === 0 ? kLoanPanelColor : kLoanOddRowColor;
+  return (
+    <div
+      data-row={index}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height,
+        background: cssColor(background),
+        borderTopLeftRadius: header ? r(10) : 0,
+        borderTopRightRadius: header ? r(10) : 0,
+        borderBottomLeftRadius: last ? r(20) : 0,
+        borderBottomRightRadius: last ? r(20) : 0,
+        color: cssColor(header ? 0xffffffff : kLoanCellColor),
+        fontSize: sp(header ? 13 : 12),
+      }}
+    >
+      {cells.map((cell, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+          key={i}
+          style={{
+            flex: i === 0 ? "none" : "1 1 0",
+            width: i === 0 ? firstWidth : undefined,
+            minWidth: 0,
+            textAlign: "center",
+            overflowWrap: "anywhere",
+          }}
+        >
+          {cell}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Rows of a fixed height, built only while in view (or close to it). */
+export function VirtualRows({
+  count,
+  rowHeight,
+  renderRow,
+  testId,
+}: {
+  count: number;
+  rowHeight: number;
+  renderRow: (index: number) => ReactNode;
+  testId?: string;
+}) {
+  const [top, setTop] = useState(0);
+  const [viewport, setViewport] = useState(800);
+  const overscan = 6;
+  const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
+  const last = Math.min(count, Math.ceil((top + viewport) / rowHeight) + overscan);
+  const rows: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    rows.push(
+      <div key={i} style={{ position: "absolute", left: 0, right: 0, top: i * rowHeight, height: rowHeight }}>
+        {renderRow(i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      data-testid={testId}
+      data-count={count}
+      ref={(el) => {
+        if (el && el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
+      }}
+      onScroll={(e) => setTop(e.currentTarget.scrollTop)}
+      style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", borderRadius: r(10), position: "relative" }}
+    >
+      <div style={{ height: count * rowHeight, position: "relative" }}>{rows}</div>
+    </div>
+  );
+}

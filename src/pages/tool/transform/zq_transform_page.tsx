@@ -1,0 +1,130 @@
+// The energy converter: ten units in two dark cards, joules first.
+import { kAppColor, UIText } from "brickwork-util";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { Get } from "@/core/get";
+import { sp, w } from "@/core/screen";
+import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
+import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
+import { rowNumberFilter } from "./zq_transform_common_widget";
+import { ZQTransformJouleLogic } from "./zq_transform_joule_logic";
+import type { ZQTransformModel } from "./zq_transform_model";
+
+const WHITE = kAppColor("#FFFFFFFF");
+
+function JouleRow({
+  model,
+  opens,
+  closes,
+  onEdited,
+}: {
+  model: ZQTransformModel;
+  opens: boolean;
+  closes: boolean;
+  onEdited: () => void;
+}) {
+  const r = w(10);
+  return (
+    <div
+      data-testid="joule-row"
+      data-name={model.name}
+      style={{
+        marginTop: opens ? w(16) : 0,
+        background: "#2C2F3E",
+        borderRadius: `${opens ? r : 0}px ${opens ? r : 0}px ${closes ? r : 0}px ${closes ? r : 0}px`,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <UIText
+        text={model.name}
+        fontSize={sp(18)}
+        fontWeight={500}
+        textColor={WHITE}
+        margin={{ left: w(20) }}
+      />
+      <div
+        style={{
+          flex: "1 1 0",
+          minWidth: 0,
+          height: w(60),
+          paddingLeft: w(16),
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+        }}
+      >
+        <TextFiledCenterNoBorder
+          testId="joule-field"
+          controller={model.controller}
+          hintText="请输入"
+          hintColor={0xff999999}
+          hintFontSize={sp(18)}
+          fontSize={sp(18)}
+          textColor={WHITE}
+          textAlign="right"
+          maxLength={16}
+          keyboardType="numberDecimal"
+          inputFormatters={rowNumberFilter}
+          onChanged={onEdited}
+        />
+      </div>
+      <UIText
+        text={model.symbol}
+        width={w(44)}
+        textAlign="right"
+        fontSize={sp(13)}
+        fontWeight={500}
+        textColor={WHITE}
+        margin={{ top: w(6), right: w(20) }}
+      />
+    </div>
+  );
+}
+
+/** Keeps the registered controller when the page rebuilds, so the rows keep their texts. */
+export const ZQTransformJouleWidget = observer(function ZQTransformJouleWidget() {
+  const [logic] = useState(() => Get.put(new ZQTransformJouleLogic()));
+  const last = logic.models.length - 1;
+  return (
+    <div data-testid="joule-rows" style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
+      <div style={{ padding: `0 ${w(16)}px ${w(32)}px`, display: "flex", flexDirection: "column" }}>
+        <JouleRow
+          model={logic.baseModel}
+          opens
+          closes
+          onEdited={() => logic.valuedChanged(logic.baseModel)}
+        />
+        {logic.models.map((m, i) => (
+          <JouleRow
+            key={m.name}
+            model={m}
+            opens={i === 0}
+            closes={i === last}
+            onEdited={() => logic.valuedChanged(m)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export function ZQTransformPage() {
+  return (
+    <div data-testid="joule-page" style={{ height: "100%", background: "#F2F6EC" }}>
+      <ZQCommonBody
+        appBar={<CustomAppBar title="热量转化" />}
+        body={
+          <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <ZQTransformJouleWidget />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function buildZQTransformPage(): ReactNode {
+  return <ZQTransformPage />;
+}
