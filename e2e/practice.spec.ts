@@ -252,3 +252,19 @@ test.describe("the error book", () => {
     expect(errors).toEqual([]);
   });
 });
+
+test("the practice tab loads on its first show, beside other lazily loaded tabs", async ({ page }) => {
+  const errors = collectErrors(page);
+  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+  await page.goto(`/harness.html?case=lazy_tabs&${SUSPENDED_ADS}`);
+  await expect(page.getByTestId("lazy-tab-home")).toBeVisible();
+  await expect(page.getByTestId("topic-home-page")).toHaveCount(0);
+  await page.getByTestId("tab-常用工具").click();
+  await expect(page.getByTestId("lazy-tab-tools")).toBeVisible();
+  await page.getByTestId("tab-速算").click();
+  await expect(page.getByTestId("topic-home-page")).toBeVisible();
+  await page.getByTestId("tab-首页").click();
+  await expect(page.getByTestId("lazy-tab-home")).toBeVisible();
+  await expect(page.getByTestId("lazy-tab-home")).toHaveText("home");
+  expect(errors).toEqual([]);
+});
