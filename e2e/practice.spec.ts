@@ -139,6 +139,15 @@ test("开始练习 plays a reward video first; a card opens the tips of exactly 
   await page.getByTestId("ad-interstitial-close").click();
   await expect(page.getByTestId("topic-home-page")).toBeVisible();
 
+  // The button's text lies over its picture, not under it.
+  const onTop = await page
+    .getByTestId("topic-start")
+    .locator(".bk-text")
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el;
+    });
+  expect(onTop).toBe(true);
   await page.getByTestId("topic-start").click();
   await expect(page.getByTestId("ad-reward")).toBeVisible();
   await expect(page.getByTestId("topic-practice-page")).toHaveCount(0);
