@@ -26,8 +26,10 @@ const LazyRoute = observer(function LazyRoute({
     let live = true;
     load().then(
       (build) => {
+        // A route that went while its code loaded builds nothing: its controllers would outlive it.
+        if (!live) return;
         if (!built.has(route)) built.set(route, AppNavigator.withOwner(route, build));
-        if (live) setPage(built.get(route));
+        setPage(built.get(route));
       },
       (e) => {
         LogUtil.d(`page code failed to load: ${String(e)}`);

@@ -7,6 +7,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXAAPaymentWidget } from "@/pages/compute/widget/aa_payment_widget";
 import { KXBodyFatWidget } from "@/pages/compute/widget/body_fat_widget";
+import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { KXRelativesNameWidget } from "@/pages/compute/widget/relatives_name_widget";
 import { DateInferWidget } from "@/pages/compute/widget/date_infer_widget";
 import { KXWordFigureWidget } from "@/pages/compute/widget/word_figure_widget";
@@ -31,11 +32,6 @@ export function toolBodyOf(index: number): { kind: ToolBodyKind; scroll: boolean
     default:
       return index >= 15 && index <= 21 ? { kind: "conv", scroll: true } : { kind: "empty", scroll: false };
   }
-}
-
-// Stand-in for the unit converter until that view is on this branch.
-function KXConvWidget({ toolType }: { toolType: number }) {
-  return <div data-testid="conv-widget" data-tool-type={toolType} />;
 }
 
 export function buildKXTransformPage(): ReactNode {
