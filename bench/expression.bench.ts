@@ -5,7 +5,7 @@ import { KXCalculatorFormula } from "@/pages/compute/manager/calculator_priority
 import { KXCalculatorScientific } from "@/pages/compute/manager/calculator_scientific";
 import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
 import { LogUtil } from "@/utils/log_util";
-import { median, report } from "./report";
+import { report } from "./report";
 
 const RUNS = 50;
 const DEPTH = 50;
@@ -52,6 +52,6 @@ it("expression engine", () => {
     equals.push(t3 - t2);
   }
   console.log(`expression: ${engine.formulaText.length} characters, result ${engine.resultText}`);
-  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(taps), "ms", 1, 3);
-  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, median(equals), "ms", 20, 3);
+  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, taps, "ms", 1, 3);
+  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, equals, "ms", 20, 3);
 });

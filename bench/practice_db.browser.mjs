@@ -40,11 +40,13 @@ try {
   const storedRows = async () => (await page.evaluate(() => window.__practiceDb.counts())).all;
 
   await page.evaluate(() => window.__practiceDb.seed(1000, 3));
-  const small = median(await timeInserts());
+  const smallTimes = await timeInserts();
+  const small = median(smallTimes);
   await page.evaluate((n) => window.__practiceDb.seed(n, 3), 100_000 - (await storedRows()));
-  const large = median(await timeInserts());
-  report("one insert at 1,000 rows (median)", small, "ms", 2);
-  report("one insert at 100,000 rows (median)", large, "ms", 2);
+  const largeTimes = await timeInserts();
+  const large = median(largeTimes);
+  report("one insert at 1,000 rows", smallTimes, "ms", 2);
+  report("one insert at 100,000 rows", largeTimes, "ms", 2);
   report("insert at 100,000 rows over insert at 1,000 rows", large / small, "x", 1.5);
 
   const refreshTimes = await page.evaluate(async (count) => {
@@ -58,12 +60,7 @@ try {
     }
     return times;
   }, REFRESHES);
-  report(
-    "error-book refresh reads (two counts, first page) at 100,000 rows (median)",
-    median(refreshTimes),
-    "ms",
-    100,
-  );
+  report("error-book refresh reads (two counts, first page) at 100,000 rows", refreshTimes, "ms", 100);
 } finally {
   await context.close();
   rmSync(profile, { recursive: true, force: true });

@@ -5,8 +5,17 @@ test.use({ timezoneId: "Asia/Shanghai" });
 
 async function openHarness(page: Page) {
   await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/harness.html?case=tool_detail&${adHostQuery()}`);
+  // Splash-only: the tiles open their tools without an ad in between.
+  await page.goto(`/harness.html?case=tool_detail&${adHostQuery({ isOnlySplashAd: true })}`);
   await page.waitForFunction(() => window.__tool !== undefined);
+}
+
+/** The road a user takes: the tools tab, then the tile of the kind. */
+async function openTile(page: Page, toolType: number) {
+  await page.evaluate(() => window.__tool?.openMain());
+  await page.getByTestId("tab-常用工具").click();
+  await page.getByTestId(`tool-tile-${toolType}`).click();
+  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
 }
 
 const openTool = (page: Page, toolType: number, title: string) =>
@@ -22,7 +31,7 @@ test.describe("体脂计算", () => {
   }) => {
     const errors = collectErrors(page);
     await openHarness(page);
-    await openTool(page, 7, "体脂计算");
+    await openTile(page, 7);
     await expect(title(page)).toHaveText("体脂计算");
     // Placed directly: the view scrolls by itself, not inside the page's scroll.
     await expect(page.getByTestId("tool-detail-body").getByTestId("body-fat-widget")).toBeVisible();
@@ -82,10 +91,9 @@ test.describe("日期推算", () => {
 
   test("the picker's confirm sets the start; 立即查询 adds whole days; back keeps both", async ({ page }) => {
     const errors = collectErrors(page);
-    await page.clock.install({ time: started - 5000 });
+    await page.clock.setFixedTime(started);
     await openHarness(page);
-    await page.clock.pauseAt(started);
-    await openTool(page, 14, "日期推算");
+    await openTile(page, 14);
     await expect(title(page)).toHaveText("日期推算");
     await expect(page.getByTestId("tool-detail-scroll").getByTestId("date-infer-widget")).toBeVisible();
     const start = page.getByTestId("date-infer-start");
@@ -105,10 +113,9 @@ test.describe("日期推算", () => {
     await expect(start).toHaveText("2025年03月19日    14:05:07");
     await expect(days).toHaveValue("007");
 
-    await page.clock.runFor(61_000);
+    await page.clock.setFixedTime(started + 61_000);
     await page.getByTestId("date-infer-start-section").click();
-    await expect(page.getByTestId("time-dialog")).toBeVisible();
-    await page.clock.runFor(600);
+    await expect(page.getByTestId("wheel-mm")).toHaveAttribute("data-selected", "6");
     await page.getByTestId("time-confirm").click();
     await expect(page.getByTestId("time-dialog")).toHaveCount(0);
     await expect(start).toHaveText("2025年03月19日    14:06:08");
@@ -208,12 +215,17 @@ test.describe("tools no tile opens", () => {
     expect(errors).toEqual([]);
   });
 
-  test("the relatives keypad sits in the scroll; other kinds show the title over an empty body", async ({
+  test("the relatives keypad and the converter sit in the scroll; other kinds show the title over an empty body", async ({
     page,
   }) => {
     await openTool(page, 3, "亲戚称呼");
     await expect(title(page)).toHaveText("亲戚称呼");
     await expect(page.getByTestId("tool-detail-scroll").getByTestId("relatives-name")).toBeVisible();
+    await page.getByTestId("app-bar-back").click();
+    await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
+    await openTool(page, 18, "温度转化");
+    const conv = page.getByTestId("tool-detail-scroll").getByTestId("conv-widget");
+    await expect(conv).toContainText(/摄氏度[\s\S]*华氏度/);
     await page.getByTestId("app-bar-back").click();
     await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
     await openTool(page, 5, "房贷计算");

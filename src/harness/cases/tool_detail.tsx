@@ -1,4 +1,5 @@
-// The tool-detail page and the tools' result pages, opened by route as the tools tab would.
+// The tool-detail page and the tools' result pages, opened by route as the tools tab would,
+// or from the tools tab itself.
 import { useEffect } from "react";
 import { Get } from "@/core/get";
 import { KXWidgetModel } from "@/model/kx_widget_model";
@@ -6,6 +7,8 @@ import { Routes } from "@/routes/app_routes";
 import { LogUtil } from "@/utils/log_util";
 
 export interface ToolDetailHooks {
+  /** Replaces everything with the main page, whose tools tab has the tiles. */
+  openMain(): void;
   /** Opens "/tool/detail" with an entry of this kind and title. */
   openTool(toolType: number, title: string): void;
   /** Opens any route with these arguments. */
@@ -21,6 +24,7 @@ declare global {
 }
 
 const hooks: ToolDetailHooks = {
+  openMain: () => void Get.offAllNamed(Routes.main),
   openTool: (toolType, title) =>
     void Get.toNamed(Routes.toolDetail, { arguments: { model: new KXWidgetModel({ toolType, title }) } }),
   open: (name, args) => void Get.toNamed(name, { arguments: args }),

@@ -1,4 +1,4 @@
-// Stand-ins for the home slot views until they land.
+// Stand-ins for the scientific calculator and the amount keypad until their views land.
 import { GetxController } from "@/core/controller";
 import { Get } from "@/core/get";
 import { HomeStubView } from "./home_stub_view";
@@ -10,20 +10,6 @@ export function KXCalculatorScientificWidget({ changeCallback }: { changeCallbac
   return <HomeStubView name="scientific" title="科学计算器" onSwitch={changeCallback} />;
 }
 
-export function KXRelativesNameWidget() {
-  return <HomeStubView name="relatives" title="亲戚称呼" />;
-}
-
 export function KXCalculatorBigWordWidget() {
   return <HomeStubView name="bigWord" title="金额换算" />;
 }
-
-export function KXBodyFatWidget() {
-  return <HomeStubView name="bodyFat" title="体脂计算" />;
-}
-
-export function KXAAPaymentWidget() {
-  return <HomeStubView name="aaPayment" title="AA收款" />;
-}
-
-export { KXConvWidget } from "@/pages/compute/widget/conv_widget";

@@ -7,16 +7,16 @@ import {
 import { LogUtil } from "@/utils/log_util";
 import {
   EXACT_ZERO,
-  type ExactValue,
   exact,
   exactFromDouble,
   exactPercent,
+  exactPower,
   exactQuotient,
+  exactSquare,
   exactToDouble,
-  KXComputeAbort,
-  MSG_ZERO_DIVISOR,
+  type Rational,
   readTypedNumber,
-} from "./exact_decimal";
+} from "./exact_rational";
 
 const Compute = KXCalculatorButtonComputeType;
 const Sym = KXCalculatorSymbolType;
@@ -31,26 +31,27 @@ const CONSTANT_TEXTS: ReadonlyMap<KXCalculatorSymbolType, string> = new Map([
   [Sym.naturalConstant, "2.718281828459045"],
   [Sym.naturalLogarithm, "2.302585092994046"],
 ]);
-const CONSTANT_VALUES: ReadonlyMap<KXCalculatorSymbolType, ExactValue> = new Map(
+const ONE = exact("1");
+const CONSTANT_VALUES: ReadonlyMap<KXCalculatorSymbolType, Rational> = new Map(
   [...CONSTANT_TEXTS].map(([type, text]) => [type, exact(text)]),
 );
 
 /** A value token of the evaluation, also a node's result. */
 export class KXCalculatorPriority {
-  value: ExactValue;
+  value: Rational;
   isSuccess: boolean;
   message: string;
   /** For a number typed by the user, the keys that form it; empty for a computed value. */
   numberKeys: KXCalculatorButtonModel[];
 
-  constructor(value: ExactValue, isSuccess = true, message = "", numberKeys: KXCalculatorButtonModel[] = []) {
+  constructor(value: Rational, isSuccess = true, message = "", numberKeys: KXCalculatorButtonModel[] = []) {
     this.value = value;
     this.isSuccess = isSuccess;
     this.message = message;
     this.numberKeys = numberKeys;
   }
 
-  static success(value: ExactValue): KXCalculatorPriority {
+  static success(value: Rational): KXCalculatorPriority {
     return new KXCalculatorPriority(value);
   }
 
@@ -98,11 +99,11 @@ function levelOf(type: KXCalculatorSymbolType): number {
   }
 }
 
-function viaDouble(x: ExactValue, f: (v: number) => number): ExactValue {
+function viaDouble(x: Rational, f: (v: number) => number): Rational {
   return exactFromDouble(f(exactToDouble(x)));
 }
 
-function prefixResult(type: KXCalculatorSymbolType, x: ExactValue): ExactValue {
+function prefixResult(type: KXCalculatorSymbolType, x: Rational): Rational {
   switch (type) {
     case Sym.deg:
       return viaDouble(x, (v) => (v * PI) / 180);
@@ -115,8 +116,7 @@ function prefixResult(type: KXCalculatorSymbolType, x: ExactValue): ExactValue {
     case Sym.log:
       return viaDouble(x, Math.log);
     case Sym.oneToX:
-      if (x.isZero()) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
-      return viaDouble(x, (v) => 1 / v);
+      return exactQuotient(ONE, x);
     case Sym.eToX:
       return viaDouble(x, Math.exp);
     default:
@@ -124,14 +124,14 @@ function prefixResult(type: KXCalculatorSymbolType, x: ExactValue): ExactValue {
   }
 }
 
-function binaryResult(type: KXCalculatorSymbolType, left: ExactValue, right: ExactValue): ExactValue {
+function binaryResult(type: KXCalculatorSymbolType, left: Rational, right: Rational): Rational {
   switch (type) {
     case Sym.multiply:
       return left.times(right);
     case Sym.divide:
       return exactQuotient(left, right);
     case Sym.xToY:
-      return exactFromDouble(exactToDouble(left) ** exactToDouble(right));
+      return exactPower(left, right);
     case Sym.add:
       return left.plus(right);
     default:
@@ -139,15 +139,78 @@ function binaryResult(type: KXCalculatorSymbolType, left: ExactValue, right: Exa
   }
 }
 
-/** Index of the first operator of `level` that has its operands in place, or -1. */
-function findReducible(level: number, tokens: KXCalculatorToken[], from: number): number {
+function postfixResult(type: KXCalculatorSymbolType, x: Rational): Rational {
+  return type === Sym.percent ? exactPercent(x) : exactSquare(x);
+}
+
+const operandValue = (t: KXCalculatorToken | undefined): Rational | undefined =>
+  t instanceof KXCalculatorPriority ? t.value : undefined;
+
+/**
+ * The reductions of one level, leftmost first, in one pass: a reduction never makes an operator
+ * to its left reducible, so nothing already passed needs a second look. An operand that is not a
+ * value (an operator) gives 0.
+ */
+function reduceLevel(level: number, tokens: readonly KXCalculatorToken[]): KXCalculatorToken[] {
+  const out: KXCalculatorToken[] = [];
   const last = tokens.length - 1;
-  for (let i = from; i <= last; i++) {
+  for (let i = 0; i <= last; i++) {
     const t = tokens[i];
-    if (!(t instanceof KXCalculatorOperator) || levelOf(t.model.symbolType) !== level) continue;
-    if (level === 3 ? i < last : level === 2 ? i > 0 : i > 0 && i < last) return i;
+    if (!(t instanceof KXCalculatorOperator) || levelOf(t.model.symbolType) !== level) {
+      out.push(t);
+      continue;
+    }
+    const op = t.model.symbolType;
+    let value: Rational;
+    if (level === 3) {
+      if (i === last) {
+        out.push(t);
+        continue;
+      }
+      i++;
+      const x = operandValue(tokens[i]);
+      value = x === undefined ? EXACT_ZERO : prefixResult(op, x);
+    } else if (level === 2) {
+      if (out.length === 0) {
+        out.push(t);
+        continue;
+      }
+      const x = operandValue(out.pop());
+      value = x === undefined ? EXACT_ZERO : postfixResult(op, x);
+    } else {
+      if (out.length === 0 || i === last) {
+        out.push(t);
+        continue;
+      }
+      i++;
+      const a = operandValue(out.pop());
+      const b = operandValue(tokens[i]);
+      value = a === undefined || b === undefined ? EXACT_ZERO : binaryResult(op, a, b);
+    }
+    out.push(KXCalculatorPriority.success(value));
   }
-  return -1;
+  return out;
+}
+
+/** Visits every node under `root`, each after the groups inside it (in order), without recursion. */
+function forEachChildFirst(root: KXCalculatorFormula, visit: (node: KXCalculatorFormula) => void): void {
+  const path: KXCalculatorFormula[] = [root];
+  const nextItem: number[] = [0];
+  while (path.length > 0) {
+    const top = path.length - 1;
+    const items = path[top].itemList;
+    let i = nextItem[top];
+    while (i < items.length && !(items[i] instanceof KXCalculatorFormula)) i++;
+    if (i < items.length) {
+      nextItem[top] = i + 1;
+      path.push(items[i] as KXCalculatorFormula);
+      nextItem.push(0);
+    } else {
+      const node = path.pop() as KXCalculatorFormula;
+      nextItem.pop();
+      visit(node);
+    }
+  }
 }
 
 /** One node of the formula tree: the root, or a bracket group inside the node where its "(" was typed. */
@@ -251,10 +314,7 @@ export class KXCalculatorFormula {
 
   /** Rebuilds every node's expression, children first, and returns this node's. */
   getAllFormulaString(): string {
-    for (const item of this.itemList) {
-      if (item instanceof KXCalculatorFormula) item.getAllFormulaString();
-    }
-    this.getComputeExpression();
+    forEachChildFirst(this, (node) => node.getComputeExpression());
     return this.expression;
   }
 
@@ -270,10 +330,9 @@ export class KXCalculatorFormula {
 
   /** Evaluates every node, each after the groups inside it. */
   multipleCalculationFormula(): void {
-    for (const item of this.itemList) {
-      if (item instanceof KXCalculatorFormula) item.multipleCalculationFormula();
-    }
-    this.result = this.getComputeResult();
+    forEachChildFirst(this, (node) => {
+      node.result = node.getComputeResult();
+    });
   }
 
   /**
@@ -358,46 +417,8 @@ export class KXCalculatorFormula {
 
   /** Reduces from `level` down to 0, operators of one level from left to right. */
   private _compute(level: number, tokens: KXCalculatorToken[]): KXCalculatorToken[] {
-    const list = tokens.slice();
-    for (let lv = level; lv >= 0; lv--) {
-      // Everything left of a reduction has been scanned already and stays as it was, so the
-      // scan resumes just before it instead of at the start.
-      let from = 0;
-      for (;;) {
-        const i = findReducible(lv, list, from);
-        if (i < 0) break;
-        const op = (list[i] as KXCalculatorOperator).model.symbolType;
-        let start = i;
-        let count = 2;
-        let value: ExactValue;
-        if (lv === 3) {
-          const x = list[i + 1];
-          value = x instanceof KXCalculatorPriority ? prefixResult(op, x.value) : EXACT_ZERO;
-        } else if (lv === 2) {
-          start = i - 1;
-          const x = list[i - 1];
-          value =
-            x instanceof KXCalculatorPriority
-              ? op === Sym.percent
-                ? exactPercent(x.value)
-                : viaDouble(x.value, (v) => v * v)
-              : EXACT_ZERO;
-        } else {
-          start = i - 1;
-          count = 3;
-          const a = list[i - 1];
-          const b = list[i + 1];
-          value =
-            a instanceof KXCalculatorPriority && b instanceof KXCalculatorPriority
-              ? binaryResult(op, a.value, b.value)
-              : EXACT_ZERO;
-        }
-        list.splice(start, count, KXCalculatorPriority.success(value));
-        if (list.length < 2) return list;
-        from = Math.max(0, start - 1);
-      }
-      if (list.length < 2) return list;
-    }
+    let list = tokens;
+    for (let lv = level; lv >= 0 && list.length >= 2; lv--) list = reduceLevel(lv, list);
     return list;
   }
 }

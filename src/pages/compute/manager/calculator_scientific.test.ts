@@ -1,10 +1,10 @@
 import { autorun } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "@/utils/log_util";
 import { KEYS, tap } from "./keypad_fixture";
-import { MSG_BAD_FORMULA, MSG_BAD_NUMBER } from "./calculator_priority";
+import { KXCalculatorFormula, MSG_BAD_FORMULA, MSG_BAD_NUMBER } from "./calculator_priority";
 import { KXCalculatorScientific } from "./calculator_scientific";
-import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_decimal";
+import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_rational";
 
 function engineWithToasts() {
   const toasts: string[] = [];
@@ -121,24 +121,30 @@ describe("KXCalculatorScientific key sequences", () => {
     ["÷ left to right", { keys: "8 ÷ 4 ÷ 2 =", formula: "8/4/2", result: "1" }],
     [
       "function binds tighter than x^y",
-      { keys: "sin 30 x^y 2 =", formula: "sin30^2", result: "0.9762064902075782" },
+      { keys: "sin 30 x^y 2 =", formula: "sin30^2", result: "0.97620649020757816613174971389924" },
     ],
     ["% before ×", { keys: "100 x 2 % =", formula: "100x2%", result: "2" }],
     ["√ before +", { keys: "√ 16 + 2 =", formula: "√16+2", result: "6" }],
     ["1/x", { keys: "1/x 4 =", formula: "1/4", result: "0.25" }],
     ["typed numbers read leniently", { keys: "5. + .5 + 007 =", formula: "5.+.5+007", result: "12.5" }],
 
-    // Exact against double.
+    // Rational steps stay exact; functions and fractional powers go through doubles.
     ["× exact", { keys: "0.1 x 3 =", formula: "0.1x3", result: "0.3" }],
     ["x² of a whole number", { keys: "3 x² =", formula: "3^2", result: "9" }],
-    ["x² through a double", { keys: "0.1 x² =", formula: "0.1^2", result: "0.010000000000000002" }],
-    ["x^y through a double", { keys: "1.1 x^y 2 =", formula: "1.1^2", result: "1.2100000000000002" }],
-    ["÷ by the exact fraction", { keys: "0.3 ÷ 0.1 =", formula: "0.3/0.1", result: "3" }],
-    ["% by the exact fraction", { keys: "0.7 % =", formula: "0.7%", result: "0.007" }],
+    ["x² exact", { keys: "0.1 x² =", formula: "0.1^2", result: "0.01" }],
+    ["x^y of a whole power exact", { keys: "1.1 x^y 2 =", formula: "1.1^2", result: "1.21" }],
+    ["÷ exact", { keys: "0.3 ÷ 0.1 =", formula: "0.3/0.1", result: "3" }],
+    ["% exact", { keys: "0.7 % =", formula: "0.7%", result: "0.007" }],
+    ["a third times three", { keys: "1 ÷ 3 x 3 =", formula: "1/3x3", result: "1" }],
+    ["three thirds", { keys: "1 ÷ 3 + 1 ÷ 3 + 1 ÷ 3 =", formula: "1/3+1/3+1/3", result: "1" }],
+    ["quotient times its divisor", { keys: "0.82 ÷ 6 x 66600 =", formula: "0.82/6x66600", result: "9102" }],
     [
-      "a quotient comes back as its shortest text",
-      { keys: "1 ÷ 3 x 3 =", formula: "1/3x3", result: "0.9999999999999999" },
+      "a repeating result rounds half-even",
+      { keys: "2 ÷ 3 =", formula: "2/3", result: "0.6666666666666667" },
     ],
+    ["1/x exact", { keys: "1/x 3 x 3 =", formula: "1/3x3", result: "1" }],
+    ["x^y of a negative whole power", { keys: "2 x^y ( 0 - 3 ) =", formula: "2^(0-3)", result: "0.125" }],
+    ["x^y of a fractional power", { keys: "2 x^y 0.5 =", formula: "2^0.5", result: "1.4142135623730951" }],
     [
       "− exact beyond double digits",
       {
@@ -160,7 +166,7 @@ describe("KXCalculatorScientific key sequences", () => {
     ["tiny product", { keys: "0.00000001 x 0.1 =", formula: "0.00000001x0.1", result: "0.000000001" }],
     [
       "tiny quotient",
-      { keys: "1 ÷ 300000000 =", formula: "1/300000000", result: "0.0000000033333333333333334" },
+      { keys: "1 ÷ 300000000 =", formula: "1/300000000", result: "0.000000003333333333333333" },
     ],
     ["large double result", { keys: "10 x^y 21 =", formula: "10^21", result: "1e21" }],
     ["no negative zero", { keys: "( 0 - 5 ) x 0 =", formula: "(0-5)x0", result: "0" }],
@@ -175,7 +181,7 @@ describe("KXCalculatorScientific key sequences", () => {
     ["cut, not rounded", { keys: "99999999999 x 1 =", formula: "99999999999x1", result: "9.9999e10" }],
     [
       "long fraction in full",
-      { keys: "1234567890 + 1 ÷ 3 =", formula: "1234567890+1/3", result: "1234567890.3333333333333333" },
+      { keys: "1234567890 + 1 ÷ 3 =", formula: "1234567890+1/3", result: "1234567890.333333" },
     ],
     [
       "beyond double range",
@@ -211,23 +217,36 @@ describe("KXCalculatorScientific key sequences", () => {
       "non-real power",
       { keys: "( 0 - 8 ) x^y ( 1 ÷ 3 ) =", formula: "(0-8)^(1/3)", result: "", toast: MSG_CANNOT_COMPUTE },
     ],
+    ["a whole power beyond double range", { keys: "10 x^y 400 =", formula: "10^400", result: "1e400" }],
+    ["twenty 9s", { keys: "9*20 =", formula: "9".repeat(20), result: "9.9999e19" }],
     [
-      "power overflow",
-      { keys: "2 = + 10 x^y 400 =", formula: "2+10^400", result: "2", toast: MSG_CANNOT_COMPUTE },
+      "beyond double range plus one",
+      {
+        keys: `( ${E100} x^y 3 ) x ( ${E100} x^y 3 ) + 1 =`,
+        formula: `(${E100_TEXT}^3)x(${E100_TEXT}^3)+1`,
+        result: "1e600",
+      },
     ],
     [
-      "square overflow",
-      { keys: `1 0*200 x² =`, formula: `1${zeros(200)}^2`, result: "", toast: MSG_CANNOT_COMPUTE },
+      "power past the size bound",
+      { keys: "2 = + 10 x^y 10000 =", formula: "2+10^10000", result: "2", toast: MSG_CANNOT_COMPUTE },
+    ],
+    [
+      "fractional power overflow",
+      { keys: "2 = + 10 x^y 400.5 =", formula: "2+10^400.5", result: "2", toast: MSG_CANNOT_COMPUTE },
+    ],
+    [
+      "square past the size bound",
+      { keys: "( 10 x^y 6000 ) x² =", formula: "(10^6000)^2", result: "", toast: MSG_CANNOT_COMPUTE },
+    ],
+    [
+      "0 to a negative power",
+      { keys: "0 x^y ( 0 - 1 ) =", formula: "0^(0-1)", result: "", toast: MSG_ZERO_DIVISOR },
     ],
     ["e^x overflow", { keys: "e^x 1000 =", formula: "e^1000", result: "", toast: MSG_CANNOT_COMPUTE }],
     [
-      "operand beyond double range",
-      {
-        keys: `( ${E100} x ${E100} x ${E100} x ${E100} ) x² =`,
-        formula: `(${[E100_TEXT, E100_TEXT, E100_TEXT, E100_TEXT].join("x")})^2`,
-        result: "",
-        toast: MSG_CANNOT_COMPUTE,
-      },
+      "function of an operand beyond double range",
+      { keys: "sin ( 10 x^y 400 ) =", formula: "sin(10^400)", result: "", toast: MSG_CANNOT_COMPUTE },
     ],
     [
       "abort inside a group",
@@ -320,11 +339,53 @@ describe("KXCalculatorScientific construction", () => {
   });
 
   it("shows messages through the app toast by default", async () => {
-    const { ToastOverlay } = await import("@/platform/overlays/toast");
+    const { MyToast } = await import("@/utils/my_toast");
+    const show = vi.spyOn(MyToast, "show");
     const engine = new KXCalculatorScientific();
-    engine.addModel(KEYS["."]);
-    engine.addModel(KEYS["="]);
-    expect(ToastOverlay.current?.text).toBe(MSG_BAD_NUMBER);
-    ToastOverlay.dismiss();
+    tap(engine, ". =");
+    expect(show).toHaveBeenCalledWith(MSG_BAD_NUMBER);
+  });
+});
+
+describe("KXCalculatorScientific deep formulas", () => {
+  /** "(1+" nested `depth` times around a last "(1", every group closed but the outermost. */
+  function nestInto(root: KXCalculatorFormula, depth: number): void {
+    let parent = root;
+    for (let i = 0; i < depth; i++) {
+      const group = new KXCalculatorFormula();
+      group.hasBracketLeft = true;
+      group.inputList.push(KEYS["("], KEYS["1"]);
+      group.itemList.push(KEYS["1"]);
+      if (i < depth - 1) {
+        group.inputList.push(KEYS["+"]);
+        group.itemList.push(KEYS["+"]);
+      }
+      if (i > 0) {
+        group.inputList.push(KEYS[")"]);
+        group.hasBracketRight = true;
+      }
+      parent.itemList.push(group);
+      parent = group;
+    }
+  }
+
+  afterEach(() => {
+    LogUtil.enabled = true;
+  });
+
+  it("takes taps on 100,000 nested groups and evaluates them", () => {
+    LogUtil.enabled = false; // one debug line per group would dwarf the work, as in a release build
+    const { engine, toasts } = engineWithToasts();
+    const depth = 100_000;
+    // Grown directly: typing it would rebuild the whole line on each of 300,000 taps.
+    nestInto(engine.formula, depth);
+    tap(engine, ") x² =");
+    const inner = `${"(1+".repeat(depth - 1)}(1`;
+    expect(engine.formulaText).toBe(`${inner}${")".repeat(depth)}^2`);
+    expect(engine.resultText).toBe("1e10");
+    tap(engine, "⌫ ⌫ ⌫ =");
+    expect(engine.formulaText).toBe(`${inner}${")".repeat(depth - 2)}`);
+    expect(engine.resultText).toBe(String(depth));
+    expect(toasts).toEqual([]);
   });
 });

@@ -4,10 +4,10 @@ import {
   KXCalculatorButtonComputeType,
   type KXCalculatorButtonModel,
 } from "@/pages/compute/model/calculator_button_model";
-import { ToastOverlay } from "@/platform/overlays/toast";
 import { LogUtil } from "@/utils/log_util";
+import { MyToast } from "@/utils/my_toast";
 import { KXCalculatorFormula } from "./calculator_priority";
-import { displayForm, exactText, KXComputeAbort } from "./exact_decimal";
+import { displayForm, exactText, KXComputeAbort } from "./exact_rational";
 
 const Compute = KXCalculatorButtonComputeType;
 
@@ -24,7 +24,7 @@ export class KXCalculatorScientific {
 
   private readonly _showToast: KXShowToast;
 
-  constructor(showToast: KXShowToast = (text) => ToastOverlay.show(text)) {
+  constructor(showToast: KXShowToast = (text) => MyToast.show(text)) {
     this._showToast = showToast;
     makeObservable(this, {
       formulaText: observable,

@@ -1,63 +1,20 @@
 // Test keys: the standard and scientific keypads' keys by a short face, and a tap helper.
-import {
-  KXCalculatorButtonComputeType as C,
-  KXCalculatorButtonModel,
-  KXCalculatorButtonNameType,
-  KXCalculatorButtonStyleType as St,
-  KXCalculatorSymbolType as S,
-} from "@/pages/compute/model/calculator_button_model";
+import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
+import { calculatorFunctionKeys, calculatorMainKeys } from "@/pages/compute/model/calculator_keys";
 import type { KXCalculatorScientific } from "./calculator_scientific";
 
-const key = (
-  text: string,
-  computeType: C,
-  symbolType = S.normal,
-  showName?: string,
-  styleType = St.uiNormal,
-  width?: number,
-) =>
-  new KXCalculatorButtonModel(text, {
-    computeType,
-    symbolType,
-    showName,
-    styleType,
-    width,
-    nameType: width === undefined ? KXCalculatorButtonNameType.text : KXCalculatorButtonNameType.image,
-  });
+// Picture keys by what they show; x² as written in tests.
+const FACES: Readonly<Record<string, string>> = {
+  "ic_compute_reverse.png": "⌫",
+  "ic_compute_divide.png": "÷",
+  "ic_compute_sqrt_x.png": "√",
+  "x^2": "x²",
+};
 
 /** Keys by the face written in tests ("÷", "⌫" and "√" stand for picture keys). */
-export const KEYS: Readonly<Record<string, KXCalculatorButtonModel>> = {
-  AC: key("AC", C.clear),
-  "⌫": key("ic_compute_reverse.png", C.reverse, S.normal, undefined, St.uiNormal, 27),
-  "%": key("%", C.symbolSpecial, S.percent),
-  "÷": key("ic_compute_divide.png", C.symbol, S.divide, "/", St.uiSymbol, 16),
-  x: key("x", C.symbol, S.multiply, "x", St.uiSymbol),
-  "-": key("-", C.symbol, S.reduce, "-", St.uiSymbol),
-  "+": key("+", C.symbol, S.add, "+", St.uiSymbol),
-  ".": key(".", C.number),
-  "=": key("=", C.equal, S.normal, undefined, St.uiEqual),
-  "x²": key("x^2", C.symbolSpecial, S.xTo2, "^2"),
-  deg: key("deg", C.symbolSpecial, S.deg),
-  sin: key("sin", C.symbolSpecial, S.sin),
-  cos: key("cos", C.symbolSpecial, S.cos),
-  tan: key("tan", C.symbolSpecial, S.tan),
-  "x^y": key("x^y", C.symbol, S.xToY, "^"),
-  log: key("log", C.symbolSpecial, S.log),
-  In: key("In", C.symbolSpecial, S.naturalLogarithm),
-  "(": key("(", C.symbolSpecial, S.bracketLeft),
-  ")": key(")", C.symbolSpecial, S.bracketRight),
-  "√": key("ic_compute_sqrt_x.png", C.symbolSpecial, S.radical, "√", St.uiNormal, 24),
-  π: key("π", C.symbolSpecial, S.pai),
-  "1/x": key("1/x", C.symbolSpecial, S.oneToX, "1/"),
-  "e^x": key("e^x", C.symbolSpecial, S.eToX, "e^"),
-  e: key("e", C.symbolSpecial, S.naturalConstant),
-  ...Object.fromEntries(
-    [..."0123456789"].map((d) => [
-      d,
-      key(d, C.number, S.normal, undefined, d === "0" ? St.uiZero : St.uiNormal),
-    ]),
-  ),
-};
+export const KEYS: Readonly<Record<string, KXCalculatorButtonModel>> = Object.fromEntries(
+  [...calculatorMainKeys(27), ...calculatorFunctionKeys()].map((k) => [FACES[k.text] ?? k.text, k]),
+);
 
 /**
  * Keys from a blank-separated text. A run of digits and points ("0.1") is one tap per character;

@@ -7,9 +7,9 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXAAPaymentWidget } from "@/pages/compute/widget/aa_payment_widget";
 import { KXBodyFatWidget } from "@/pages/compute/widget/body_fat_widget";
+import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { KXRelativesNameWidget } from "@/pages/compute/widget/relatives_name_widget";
 import { DateInferWidget } from "@/pages/compute/widget/date_infer_widget";
-import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { KXWordFigureWidget } from "@/pages/compute/widget/word_figure_widget";
 import { KXTransformLogic, kTranslateRefresh } from "./transform_logic";
 

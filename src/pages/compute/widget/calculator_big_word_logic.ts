@@ -1,6 +1,6 @@
 // The amount-to-capitals keypad's controller: up to 15 keys of digits and points, and their capitals.
 import { action, makeObservable, observable } from "mobx";
-import { GetxController } from "@/core/controller";
+import { KXKeypadController } from "./keypad_controller";
 import {
   amountToCapitals,
   CAPITAL_DIGITS,
@@ -25,7 +25,7 @@ export const MSG_BAD_AMOUNT = "请输入正确格式";
 
 const digitKey = (d: string) => new KXCalculatorButtonModel(d);
 
-export class KXCalculatorBigWordLogic extends GetxController {
+export class KXCalculatorBigWordLogic extends KXKeypadController {
   readonly zeroModel = digitKey("0");
   readonly pointModel = digitKey(".");
   /** The key block, by columns: 7 4 1 | 8 5 2 | 9 6 3 | AC over ⌫. */

@@ -1,10 +1,10 @@
-import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
 import {
   displayForm,
   exact,
   exactFromDouble,
   exactPercent,
+  exactPower,
   exactQuotient,
   exactText,
   exactToDouble,
@@ -12,7 +12,7 @@ import {
   MSG_CANNOT_COMPUTE,
   MSG_ZERO_DIVISOR,
   readTypedNumber,
-} from "./exact_decimal";
+} from "./exact_rational";
 import { seededRandom as seeded } from "../../../../test/seeded_random";
 
 function abortOf(f: () => unknown): string | undefined {
@@ -94,29 +94,31 @@ describe("exact text and doubles", () => {
     expect(abortOf(() => exactToDouble(exact(`1${"0".repeat(309)}`)))).toBe(MSG_CANNOT_COMPUTE);
     expect(exactToDouble(exact(`1${"0".repeat(308)}`))).toBe(1e308);
   });
-
-  it("leaves the global decimal configuration alone", () => {
-    exactQuotient(exact("1"), exact("3"));
-    expect(Decimal.precision).toBe(20);
-    expect(Decimal.toExpNeg).toBe(-7);
-    expect(new Decimal("1e-9").toString()).toBe("1e-9");
-  });
 });
 
 describe("exactQuotient and exactPercent", () => {
   it.each([
     ["0.3", "0.1", "3"],
+    // A repeating expansion: 16 significant digits, rounded half-even, trailing zeros dropped.
     ["1", "3", "0.3333333333333333"],
-    ["2", "3", "0.6666666666666666"],
+    ["2", "3", "0.6666666666666667"],
+    ["-2", "3", "-0.6666666666666667"],
+    ["1", "7", "0.1428571428571429"],
+    ["10", "11", "0.9090909090909091"],
+    ["1", "12", "0.08333333333333333"],
+    ["3", "11", "0.2727272727272727"],
+    ["100000000000000000000", "3", "33333333333333330000"],
+    ["19999999999999999", "3", "6666666666666666"],
+    ["29999999999999999.9", "3", "10000000000000000"],
+    // An expansion that ends is written in full.
     ["-1", "8", "-0.125"],
     ["1", "-0.25", "-4"],
     ["0", "-5", "0"],
-    ["0.0000001", "7", "0.000000014285714285714286"],
-    // Parts beyond double range that reduce to small ones.
+    ["1", "1024", "0.0009765625"],
+    ["0.0000001", "7", "0.00000001428571428571429"],
     [`1${"0".repeat(400)}`, `1${"0".repeat(399)}`, "10"],
-    // Parts that stay beyond double range: the nearest double of the quotient.
-    [`1${"0".repeat(399)}1`, `1${"0".repeat(399)}`, "10"],
-    [`3${"0".repeat(320)}`, `7${"0".repeat(330)}1`, "0.0000000000042857142857142855"],
+    [`1${"0".repeat(399)}1`, `1${"0".repeat(399)}`, `10.${"0".repeat(398)}1`],
+    [`3${"0".repeat(320)}`, `7${"0".repeat(330)}1`, "0.000000000004285714285714286"],
   ])("%s ÷ %s = %s", (a, b, q) => {
     expect(exactText(exactQuotient(exact(a), exact(b)))).toBe(q);
   });
@@ -129,8 +131,11 @@ describe("exactQuotient and exactPercent", () => {
     expect(abortOf(() => exactQuotient(exact(a), exact(b)))).toBe(MSG_ZERO_DIVISOR);
   });
 
-  it("stops on a quotient beyond double range", () => {
-    expect(abortOf(() => exactQuotient(exact(`1${"0".repeat(400)}`), exact("3")))).toBe(MSG_CANNOT_COMPUTE);
+  it("stops on a quotient past the size bound", () => {
+    expect(exactText(exactQuotient(exact(`1${"0".repeat(400)}`), exact("4")))).toBe(`25${"0".repeat(398)}`);
+    expect(abortOf(() => exactQuotient(exact(`1${"0".repeat(9999)}`), exact("0.1")))).toBe(
+      MSG_CANNOT_COMPUTE,
+    );
   });
 
   it.each([
@@ -140,6 +145,36 @@ describe("exactQuotient and exactPercent", () => {
     ["1", "0.01"],
   ])("%s %% = %s", (x, q) => {
     expect(exactText(exactPercent(exact(x)))).toBe(q);
+  });
+});
+
+describe("exactPower", () => {
+  it.each([
+    ["1.1", "2", "1.21"],
+    ["2", "-2", "0.25"],
+    ["-2", "3", "-8"],
+    ["-1", "1000001", "-1"],
+    ["1", "100000000000000000000", "1"],
+    ["0", "0", "1"],
+    ["0", "5", "0"],
+    ["10", "400", `1${"0".repeat(400)}`],
+    ["10", "9999", `1${"0".repeat(9999)}`],
+    ["0.5", "3", "0.125"],
+    // Fractional powers and powers past the size bound go through doubles.
+    ["4", "0.5", "2"],
+    ["2", "0.5", "1.4142135623730951"],
+    ["0.5", "100000", "0"],
+  ])("%s ^ %s = %s", (x, y, text) => {
+    expect(exactText(exactPower(exact(x), exact(y)))).toBe(text);
+  });
+
+  it.each([
+    ["0", "-1", MSG_ZERO_DIVISOR],
+    ["10", "10000", MSG_CANNOT_COMPUTE],
+    ["10", "400.5", MSG_CANNOT_COMPUTE],
+    ["-8", "0.5", MSG_CANNOT_COMPUTE],
+  ])("%s ^ %s stops with %s", (x, y, message) => {
+    expect(abortOf(() => exactPower(exact(x), exact(y)))).toBe(message);
   });
 });
 
@@ -161,7 +196,11 @@ describe("displayForm", () => {
     ["21000000000", "2.1e10"],
     [`1${"0".repeat(400)}`, "1e400"],
     [`21${"0".repeat(400)}1`, "2.1e402"],
-    [`-${"9".repeat(500)}`, "-1e500"],
+    [`-${"9".repeat(500)}`, "-0.999e500"],
+    // The mantissa comes from the exact quotient.
+    ["99999999999999999999", "9.9999e19"],
+    [`1${"0".repeat(615)}1`, "1e616"],
+    ["10000100000", "1e10"],
   ])("%s shows as %s", (value, shown) => {
     expect(displayForm(exact(value))).toBe(shown);
   });

@@ -1,0 +1,144 @@
+// Pieces the three keypad views share: the controller lookup, a key on its picture, a scrolling line.
+import { type Color, cssColor, UIContainer, UIImage } from "brickwork-util";
+import type { CSSProperties, ReactNode } from "react";
+import type { Ctor } from "@/core/container";
+import { Get } from "@/core/get";
+import { w } from "@/core/screen";
+import {
+  type KXCalculatorButtonModel,
+  KXCalculatorButtonNameType,
+} from "@/pages/compute/model/calculator_button_model";
+import type { KXKeypadController } from "./keypad_controller";
+import type { LineScrollController } from "./line_scroll_controller";
+
+/**
+ * The registered controller of this type, or a new one registered now. Read during render of an
+ * observer view: when the container lets the controller go, the view builds again with a new one.
+ */
+export function useKeypadLogic<T extends KXKeypadController>(type: Ctor<T> & (new () => T)): T {
+  const logic = Get.isRegistered(type) ? Get.find(type) : Get.put(new type());
+  void logic.active;
+  return logic;
+}
+
+export const kDisplayBorderColor: Color = 0xffb3ec49;
+export const kFormulaTextColor: Color = 0xff999999;
+
+/** The white display box with its thin green border. */
+export function displayBoxStyle(height: number, marginRight: number): CSSProperties {
+  return {
+    boxSizing: "border-box",
+    alignSelf: "stretch",
+    minHeight: height,
+    marginRight,
+    marginBottom: w(24),
+    borderRadius: w(10),
+    border: `1px solid ${cssColor(kDisplayBorderColor)}`,
+    background: "#FFFFFF",
+    display: "flex",
+    flexDirection: "column",
+    flex: "none",
+  };
+}
+
+export interface KeypadKeyProps {
+  model: KXCalculatorButtonModel;
+  width: number;
+  height: number;
+  /** Picture behind the face. */
+  background: string;
+  fontSize: number;
+  textColor?: Color;
+  onTap: () => void;
+}
+
+/** A key: its face (a label, or a picture carrying the show name as its label) centred on its picture. */
+export function KeypadKey({ model, width, height, background, fontSize, textColor, onTap }: KeypadKeyProps) {
+  const picture = model.nameType === KXCalculatorButtonNameType.image;
+  const face: ReactNode = picture ? (
+    <UIImage imageName={model.text} width={w(model.width ?? 0)} />
+  ) : (
+    <span
+      style={{
+        fontSize,
+        fontWeight: 600,
+        color: cssColor(textColor ?? 0xff000000),
+        lineHeight: 1,
+        whiteSpace: "nowrap",
+        // Above the background, which stands in its own positioned box.
+        position: "relative",
+      }}
+    >
+      {model.text}
+    </span>
+  );
+  return (
+    <div
+      role="button"
+      aria-label={picture ? model.showName : undefined}
+      data-key={model.showName}
+      style={{ flex: "none", width, height }}
+    >
+      <UIContainer
+        width={width}
+        height={height}
+        alignment="center"
+        background={<UIImage imageName={background} width={width} height={height} fit="fill" />}
+        onTap={onTap}
+      >
+        {face}
+      </UIContainer>
+    </div>
+  );
+}
+
+export interface ScrollLineProps {
+  controller: LineScrollController;
+  testId: string;
+  text: string;
+  /** Height of the line and of its content box. */
+  height: number;
+  minWidth: number;
+  fontSize: number;
+  fontWeight: 500 | 600;
+  color: Color;
+  style?: CSSProperties;
+}
+
+/** One line of text that scrolls sideways when longer than its box; its controller moves it. */
+export function ScrollLine(p: ScrollLineProps) {
+  return (
+    <div
+      ref={(el) => p.controller.attach(el)}
+      data-testid={p.testId}
+      className="kx-scroll-line"
+      style={{
+        height: p.height,
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollbarWidth: "none",
+        flex: "none",
+        touchAction: "pan-x",
+        ...p.style,
+      }}
+    >
+      <div
+        style={{
+          minWidth: `min(${p.minWidth}px, 100%)`,
+          width: "max-content",
+          height: p.height,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "flex-end",
+          whiteSpace: "nowrap",
+          fontSize: p.fontSize,
+          fontWeight: p.fontWeight,
+          color: cssColor(p.color),
+          textAlign: "right",
+        }}
+      >
+        {p.text}
+      </div>
+    </div>
+  );
+}
