@@ -71,7 +71,6 @@ try {
     await page.getByTestId("main-page").waitFor();
     await page.waitForTimeout(300);
     const times = await page.evaluate(timeSwitches, { tabs: TABS, count: SWITCHES });
-    if (process.env.BENCH_DETAIL) console.log(times.map((t) => t.toFixed(0)).join(" "));
     if (load >= 0) switches.push(...times); // the first load warms the server and the browser
     await context.close();
   }
