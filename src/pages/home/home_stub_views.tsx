@@ -1,21 +1,12 @@
 // Stand-ins for the home slot views until they land.
-import { GetxController } from "@/core/controller";
-import { Get } from "@/core/get";
 import { HomeStubView } from "./home_stub_view";
 
-export class KXCalculatorScientificLogic extends GetxController {}
-
-export function KXCalculatorScientificWidget({ changeCallback }: { changeCallback?: () => void }) {
-  Get.put(new KXCalculatorScientificLogic());
-  return <HomeStubView name="scientific" title="科学计算器" onSwitch={changeCallback} />;
-}
+export { KXCalculatorBigWordWidget } from "@/pages/compute/widget/calculator_big_word_widget";
+export { KXCalculatorScientificLogic } from "@/pages/compute/widget/calculator_scientific_logic";
+export { KXCalculatorScientificWidget } from "@/pages/compute/widget/calculator_scientific_widget";
 
 export function KXRelativesNameWidget() {
   return <HomeStubView name="relatives" title="亲戚称呼" />;
-}
-
-export function KXCalculatorBigWordWidget() {
-  return <HomeStubView name="bigWord" title="金额换算" />;
 }
 
 export function KXBodyFatWidget() {

@@ -7,9 +7,10 @@ import { Get } from "@/core/get";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import { KXToolType } from "@/pages/compute/manager/calculator_manager";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
+import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
+import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { LazyView } from "@/widgets/lazy_view";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
-import { KXCalculatorNormalLogic, KXCalculatorNormalWidget } from "./home_stub_normal";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
 
 // The standard calculator is on the first paint; the other views load when first shown.
