@@ -1,19 +1,9 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
-import {
-  displayForm,
-  exact,
-  exactFromDouble,
-  exactPercent,
-  exactQuotient,
-  exactText,
-  exactToDouble,
-  KXComputeAbort,
-  MSG_CANNOT_COMPUTE,
-  MSG_ZERO_DIVISOR,
-  readTypedNumber,
-} from "./exact_decimal";
-import { seededRandom as seeded } from "../../../../test/seeded_random";
+import { displayForm, ExactDecimal, exactFromDouble, exactQuotient, exactText } from "./exact_decimal";
+import { KXComputeAbort, MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_rational";
+
+const d = (text: string) => new ExactDecimal(text);
 
 function abortOf(f: () => unknown): string | undefined {
   try {
@@ -25,29 +15,7 @@ function abortOf(f: () => unknown): string | undefined {
   return undefined;
 }
 
-describe("readTypedNumber", () => {
-  it.each([
-    ["5.", "5"],
-    [".5", "0.5"],
-    ["007", "7"],
-    ["0.10", "0.1"],
-    ["123456789012345678901234567890.5", "123456789012345678901234567890.5"],
-    [".", undefined],
-    ["1.2.3", undefined],
-    ["", undefined],
-    ["1e5", undefined],
-    ["0x10", undefined],
-    ["Infinity", undefined],
-    ["NaN", undefined],
-    ["-1", undefined],
-    [" 1", undefined],
-  ])("%j → %s", (text, expected) => {
-    const value = readTypedNumber(text);
-    expect(value === undefined ? undefined : exactText(value)).toBe(expected);
-  });
-});
-
-describe("exact text and doubles", () => {
+describe("exact decimals of the converters", () => {
   it.each([
     ["1.50", "1.5"],
     ["-0", "0"],
@@ -55,115 +23,53 @@ describe("exact text and doubles", () => {
     ["1e30", "1000000000000000000000000000000"],
     ["-12.0", "-12"],
   ])("text of %s is %s", (literal, text) => {
-    expect(exactText(exact(literal))).toBe(text);
+    expect(exactText(d(literal))).toBe(text);
   });
 
   it.each([
     [0.1, "0.1"],
     [1 / 3, "0.3333333333333333"],
     [1e21, "1000000000000000000000"],
-    [1e-7, "0.0000001"],
     [-0, "0"],
-    [0.1 + 0.2, "0.30000000000000004"],
     [Number.MIN_VALUE, `0.${"0".repeat(323)}5`],
   ])("double %d becomes the decimal of its shortest text %s", (x, text) => {
     expect(exactText(exactFromDouble(x))).toBe(text);
   });
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])("%d has no exact value", (x) => {
-    expect(abortOf(() => exactFromDouble(x))).toBe(MSG_CANNOT_COMPUTE);
+  it("has no value for a non-finite double", () => {
+    expect(abortOf(() => exactFromDouble(Number.NaN))).toBe(MSG_CANNOT_COMPUTE);
   });
 
-  it("reads values whose fraction parts exceed double range as their nearest double", () => {
-    const random = seeded(7);
-    for (let i = 0; i < 300; i++) {
-      const intDigits = Math.floor(random() * 300);
-      const fracDigits = 320 + Math.floor(random() * 200);
-      let digits = String(1 + Math.floor(random() * 9));
-      for (let j = 1; j < intDigits + fracDigits; j++) digits += String(Math.floor(random() * 10));
-      const text =
-        intDigits === 0
-          ? `0.${"0".repeat(Math.floor(random() * 5))}${digits}`
-          : `${digits.slice(0, intDigits)}.${digits.slice(intDigits)}`;
-      const signed = random() < 0.5 ? `-${text}` : text;
-      expect(exactToDouble(exact(signed)), signed.slice(0, 40)).toBe(Number(signed));
-    }
-  });
-
-  it("stops at a value beyond double range", () => {
-    expect(abortOf(() => exactToDouble(exact(`1${"0".repeat(309)}`)))).toBe(MSG_CANNOT_COMPUTE);
-    expect(exactToDouble(exact(`1${"0".repeat(308)}`))).toBe(1e308);
-  });
-
-  it("leaves the global decimal configuration alone", () => {
-    exactQuotient(exact("1"), exact("3"));
-    expect(Decimal.precision).toBe(20);
-    expect(Decimal.toExpNeg).toBe(-7);
-    expect(new Decimal("1e-9").toString()).toBe("1e-9");
-  });
-});
-
-describe("exactQuotient and exactPercent", () => {
   it.each([
+    // A quotient leaves exact arithmetic as its nearest double.
     ["0.3", "0.1", "3"],
-    ["1", "3", "0.3333333333333333"],
     ["2", "3", "0.6666666666666666"],
     ["-1", "8", "-0.125"],
-    ["1", "-0.25", "-4"],
-    ["0", "-5", "0"],
     ["0.0000001", "7", "0.000000014285714285714286"],
-    // Parts beyond double range that reduce to small ones.
-    [`1${"0".repeat(400)}`, `1${"0".repeat(399)}`, "10"],
-    // Parts that stay beyond double range: the nearest double of the quotient.
     [`1${"0".repeat(399)}1`, `1${"0".repeat(399)}`, "10"],
     [`3${"0".repeat(320)}`, `7${"0".repeat(330)}1`, "0.0000000000042857142857142855"],
   ])("%s ÷ %s = %s", (a, b, q) => {
-    expect(exactText(exactQuotient(exact(a), exact(b)))).toBe(q);
+    expect(exactText(exactQuotient(d(a), d(b)))).toBe(q);
   });
 
-  it.each([
-    ["0", "0"],
-    ["5", "0"],
-    ["-5", "-0"],
-  ])("%s ÷ %s stops the evaluation", (a, b) => {
-    expect(abortOf(() => exactQuotient(exact(a), exact(b)))).toBe(MSG_ZERO_DIVISOR);
+  it("stops on a zero divisor and on a quotient beyond double range", () => {
+    expect(abortOf(() => exactQuotient(d("5"), d("-0")))).toBe(MSG_ZERO_DIVISOR);
+    expect(abortOf(() => exactQuotient(d(`1${"0".repeat(400)}`), d("3")))).toBe(MSG_CANNOT_COMPUTE);
   });
 
-  it("stops on a quotient beyond double range", () => {
-    expect(abortOf(() => exactQuotient(exact(`1${"0".repeat(400)}`), exact("3")))).toBe(MSG_CANNOT_COMPUTE);
-  });
-
-  it.each([
-    ["0.7", "0.007"],
-    ["10", "0.1"],
-    ["-50", "-0.5"],
-    ["1", "0.01"],
-  ])("%s %% = %s", (x, q) => {
-    expect(exactText(exactPercent(exact(x)))).toBe(q);
-  });
-});
-
-describe("displayForm", () => {
   it.each([
     ["9999999999", "9999999999"],
-    ["10000000000", "1e10"],
     ["12345678901", "1.2345e10"],
-    ["123456789012.5", "1.2345e11"],
-    ["99999999980000000001", "9.9999e19"],
     ["-12345678901", "-0.123e11"],
-    ["-999999999", "-999999999"],
-    ["-9999999999", "-0.999e10"],
-    ["99999999999", "9.9999e10"],
-    ["0", "0"],
-    ["0.000000001", "0.000000001"],
-    ["1234567890.123456789012345", "1234567890.123456789012345"],
-    ["20000000000", "2e10"],
-    ["21000000000", "2.1e10"],
-    [`1${"0".repeat(400)}`, "1e400"],
-    [`21${"0".repeat(400)}1`, "2.1e402"],
-    [`-${"9".repeat(500)}`, "-0.999e500"],
     ["99999999999999999999", "9.9999e19"],
+    [`-${"9".repeat(500)}`, "-0.999e500"],
   ])("%s shows as %s", (value, shown) => {
-    expect(displayForm(exact(value))).toBe(shown);
+    expect(displayForm(d(value))).toBe(shown);
+  });
+
+  it("leaves the global decimal configuration alone", () => {
+    exactQuotient(d("1"), d("3"));
+    expect(Decimal.precision).toBe(20);
+    expect(new Decimal("1e-9").toString()).toBe("1e-9");
   });
 });

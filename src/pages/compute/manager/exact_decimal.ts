@@ -1,17 +1,15 @@
-// Exact decimals (decimal.js) for the converters, with the crossings to doubles and the display
-// form of the expression engine's exact rationals.
+// Exact decimals (decimal.js) for the converters: a quotient leaves them as its nearest double;
+// the display form is the expression engine's.
 import Decimal from "decimal.js";
 import {
-  displayForm as rationalDisplayForm,
   exact as exactRational,
-  exactToDouble as rationalToDouble,
   KXComputeAbort,
   MSG_CANNOT_COMPUTE,
   MSG_ZERO_DIVISOR,
   type Rational,
+  displayForm as rationalDisplayForm,
+  exactToDouble as rationalToDouble,
 } from "./exact_rational";
-
-export { KXComputeAbort, MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR };
 
 /**
  * Our own configuration, so the global Decimal stays untouched: a precision no formula reaches
@@ -27,22 +25,6 @@ export const ExactDecimal = Decimal.clone({
 });
 export type ExactValue = Decimal;
 
-export const EXACT_ZERO: ExactValue = new ExactDecimal(0);
-const HUNDRED: ExactValue = new ExactDecimal(100);
-
-// Digits with at most one point and at least one digit; decimal.js alone would also take "1e5", "0x10", "Infinity".
-const TYPED_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/** Reads a typed number ("5." is 5, ".5" is 0.5, "007" is 7); undefined when it is not one. */
-export function readTypedNumber(text: string): ExactValue | undefined {
-  return TYPED_NUMBER.test(text) ? new ExactDecimal(text) : undefined;
-}
-
-/** Reads a decimal literal exactly (used for the constants). */
-export function exact(text: string): ExactValue {
-  return new ExactDecimal(text);
-}
-
 /** Text of a value: no exponent, no trailing zeros, no point for a whole number, never "-0". */
 export function exactText(value: ExactValue): string {
   return value.isZero() ? "0" : value.toFixed();
@@ -56,20 +38,10 @@ export function exactFromDouble(x: number): ExactValue {
 
 const rationalOf = (value: ExactValue): Rational => exactRational(exactText(value));
 
-/** A value as its nearest double; a value beyond double range stops the evaluation. */
-export function exactToDouble(value: ExactValue): number {
-  return rationalToDouble(rationalOf(value));
-}
-
 /** left ÷ right: the exact fraction, to its nearest double, back to an exact decimal. */
 export function exactQuotient(left: ExactValue, right: ExactValue): ExactValue {
   if (right.isZero()) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
   return exactFromDouble(rationalToDouble(rationalOf(left).dividedBy(rationalOf(right))));
-}
-
-/** x % : x ÷ 100 by the fraction route. */
-export function exactPercent(value: ExactValue): ExactValue {
-  return exactQuotient(value, HUNDRED);
 }
 
 /**
