@@ -1,19 +1,10 @@
 import Decimal from "decimal.js";
 import { describe, expect, it } from "vitest";
+import { abortOf } from "./keypad_fixture";
 import { displayForm, ExactDecimal, exactFromDouble, exactQuotient, exactText } from "./exact_decimal";
-import { KXComputeAbort, MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_rational";
+import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_rational";
 
 const d = (text: string) => new ExactDecimal(text);
-
-function abortOf(f: () => unknown): string | undefined {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof KXComputeAbort) return e.message;
-    throw e;
-  }
-  return undefined;
-}
 
 describe("exact decimals of the converters", () => {
   it.each([
