@@ -10,7 +10,6 @@ import { KXBodyFatWidget } from "@/pages/compute/widget/body_fat_widget";
 import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { KXRelativesNameWidget } from "@/pages/compute/widget/relatives_name_widget";
 import { DateInferWidget } from "@/pages/compute/widget/date_infer_widget";
-import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { KXWordFigureWidget } from "@/pages/compute/widget/word_figure_widget";
 import { KXTransformLogic, kTranslateRefresh } from "./transform_logic";
 
