@@ -12,7 +12,7 @@ afterEach(cleanup);
 describe("the home tab's first slot", () => {
   it("keeps its keypad's input until a type switch, which starts the calculator empty", async () => {
     resetAdWorld();
-    const view = render(<>{buildKXHomePage()}</>);
+    const view = render(buildKXHomePage());
     const logic = Get.find(KXHomeLogic);
     const slot = () => within(view.getByTestId("page-stack").querySelector('[data-page="0"]') as HTMLElement);
     const formula = () => slot().getByTestId("calculator-formula").textContent;
