@@ -41,7 +41,9 @@ describe("a build with real native hosts", () => {
       VITE_HARNESS: "1",
     });
     expect(status, output).toBe(0);
-    expect(readdirSync(outDir, { recursive: true }).filter((f) => String(f).includes("harness"))).toEqual([]);
+    // Nor the two SQLite files no page loads.
+    const leftOut = /harness|sqlite3-(worker1|opfs-async-proxy)/;
+    expect(readdirSync(outDir, { recursive: true }).filter((f) => leftOut.test(String(f)))).toEqual([]);
     const text = builtText(outDir);
     expect(text.includes(devDefaults.signConstant)).toBe(false);
     expect(text.includes("r3l3as3c0nst")).toBe(true);
