@@ -6,6 +6,8 @@ import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import { KXToolType } from "@/pages/compute/manager/calculator_manager";
+import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
+import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
 import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
