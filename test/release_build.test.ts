@@ -3,10 +3,12 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import devDefaults from "../src/config/dev_defaults.json";
 
 const root = join(import.meta.dirname, "..");
+// Each case runs a whole production build, which takes far longer than a unit test on a busy machine.
+vi.setConfig({ testTimeout: 120_000 });
 const outDirs: string[] = [];
 
 function build(env: Record<string, string>) {

@@ -9,8 +9,6 @@ import { KXToolType } from "@/pages/compute/manager/calculator_manager";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
 import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
-import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
-import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { LazyView } from "@/widgets/lazy_view";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
