@@ -1,7 +1,6 @@
 // Mortgage detail page: tap on "开始计算" to the painted schedule of a 30-year loan, and the
 // longest frame while the schedule scrolls to month 360.
-import { report, startBench } from "./browser_util.mjs";
-
+import { hostQuery, report, startBench } from "./browser_util.mjs";
 
 const bench = await startBench();
 try {
