@@ -253,7 +253,7 @@ function characterBit(c: string): number {
   return BIT_OF_CODE[code];
 }
 
-function characterMask(text: string): number {
+export function characterMask(text: string): number {
   let mask = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
