@@ -1,16 +1,18 @@
-// Exact decimals for the unit converters, and their crossings to and from doubles. The
-// crossings go through the calculator's exact rationals, so both round the same way.
+// Exact decimals (decimal.js) for the converters: a quotient leaves them as its nearest double;
+// the display form is the expression engine's.
 import Decimal from "decimal.js";
 import {
-  exact,
+  exact as exactRational,
   KXComputeAbort,
   MSG_CANNOT_COMPUTE,
-  exactQuotient as rationalQuotient,
+  MSG_ZERO_DIVISOR,
+  type Rational,
+  displayForm as rationalDisplayForm,
   exactToDouble as rationalToDouble,
 } from "./exact_rational";
 
 /**
- * Our own configuration, so the global Decimal stays untouched: a precision no conversion reaches
+ * Our own configuration, so the global Decimal stays untouched: a precision no formula reaches
  * (sums, differences and products never round) and no exponent notation in text.
  */
 export const ExactDecimal = Decimal.clone({
@@ -34,29 +36,18 @@ export function exactFromDouble(x: number): ExactValue {
   return new ExactDecimal(String(x));
 }
 
-/** A value as its nearest double; a value beyond double range stops the conversion. */
-export function exactToDouble(value: ExactValue): number {
-  return rationalToDouble(exact(exactText(value)));
-}
+const rationalOf = (value: ExactValue): Rational => exactRational(exactText(value));
 
-/** left ÷ right taken as a double: the exact quotient, to its nearest double, back to a decimal. */
+/** left ÷ right: the exact fraction, to its nearest double, back to an exact decimal. */
 export function exactQuotient(left: ExactValue, right: ExactValue): ExactValue {
-  if (right.isZero()) throw new KXComputeAbort(MSG_CANNOT_COMPUTE);
-  return exactFromDouble(rationalToDouble(rationalQuotient(exact(exactText(left)), exact(exactText(right)))));
+  if (right.isZero()) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
+  return exactFromDouble(rationalToDouble(rationalOf(left).dividedBy(rationalOf(right))));
 }
 
 /**
- * What a converted value shows: the exact text while the integer part (sign included) has at most
- * 10 characters; otherwise a mantissa cut (not rounded) to 6 characters, "e" and the power of ten.
+ * What a result line shows: the exact text while the integer part (sign included) has at most
+ * 10 characters; otherwise a mantissa cut (not rounded) from the exact quotient, "e" and the power.
  */
 export function displayForm(value: ExactValue): string {
-  const text = exactText(value);
-  const point = text.indexOf(".");
-  const integerLength = point < 0 ? text.length : point;
-  if (integerLength <= 10) return text;
-  const power = integerLength - 1;
-  const scaled = value.times(new ExactDecimal(`1e-${power}`));
-  // |scaled| < 10, so its double is always finite.
-  const mantissa = exactText(exactFromDouble(exactToDouble(scaled)));
-  return `${mantissa.slice(0, 6)}e${power}`;
+  return rationalDisplayForm(rationalOf(value));
 }

@@ -3,6 +3,8 @@ import { type Color, cssColor, UIContainer, UIImage } from "brickwork-util";
 import type { CSSProperties, ReactNode } from "react";
 import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
+import { AppNavigator } from "@/core/navigator";
+import { useRoute } from "@/core/navigator_view";
 import { w } from "@/core/screen";
 import {
   type KXCalculatorButtonModel,
@@ -16,7 +18,14 @@ import type { LineScrollController } from "./line_scroll_controller";
  * observer view: when the container lets the controller go, the view builds again with a new one.
  */
 export function useKeypadLogic<T extends KXKeypadController>(type: Ctor<T> & (new () => T)): T {
-  const logic = Get.isRegistered(type) ? Get.find(type) : Get.put(new type());
+  const route = useRoute();
+  const register = () => Get.put(new type());
+  // Registered as part of the page around the view, whatever route is on top while it builds.
+  const logic = Get.isRegistered(type)
+    ? Get.find(type)
+    : route
+      ? AppNavigator.withOwner(route, register)
+      : register();
   void logic.active;
   return logic;
 }
