@@ -67,7 +67,9 @@ export function startDeps(): StartDeps {
         done = true;
         fn();
       };
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+      if (typeof requestAnimationFrame === "function") {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+      }
       setTimeout(once, 1000);
     },
     showPrivacyDialog: (opts) => PrivacyDialogExtension.showPrivacyDialog(opts),
