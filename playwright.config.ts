@@ -19,6 +19,14 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 4310);
 
+// Most specs drive the harness page, which only a test build carries.
+const dist = process.env.DIST_DIR ?? "dist";
+if (!existsSync(`${dist}/harness.html`)) {
+  console.warn(
+    `${dist}/harness.html is missing: build with \`npm run build:test\` (VITE_HARNESS=1) for the browser tests.`,
+  );
+}
+
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,

@@ -1,29 +1,66 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import devDefaults from "./src/config/dev_defaults.json";
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
-  },
-  optimizeDeps: {
-    // Its worker and wasm must load from the package itself.
-    exclude: ["@sqlite.org/sqlite-wasm"],
-  },
-  worker: { format: "es" },
-  build: {
-    rollupOptions: {
-      // The harness page is for browser tests; release builds leave it out.
-      input: {
-        main: fileURLToPath(new URL("./index.html", import.meta.url)),
-        ...(process.env.VITE_HARNESS === "0"
-          ? {}
-          : { harness: fileURLToPath(new URL("./harness.html", import.meta.url)) }),
-      },
+type Env = Record<string, string | undefined>;
+
+/** Whether the build answers the native channels with the stand-in hosts. */
+export function usesStandinHosts(env: Env): boolean {
+  return env.VITE_STANDIN_HOSTS !== "0";
+}
+
+/**
+ * The request-signing constant the build carries: the given one when it is
+ * valid; the development one only for a build with the stand-in hosts, so a
+ * release build never ships it. Anything else stops the build.
+ */
+export function signConstantFor(env: Env): string {
+  const given = env.VITE_SIGN_CONSTANT;
+  if (given !== undefined && given !== "") {
+    if (/^[a-z0-9]{12}$/.test(given)) return given;
+    throw new Error("VITE_SIGN_CONSTANT must be 12 characters, lowercase letters and digits.");
+  }
+  if (usesStandinHosts(env)) return devDefaults.signConstant;
+  throw new Error(
+    "A build with VITE_STANDIN_HOSTS=0 needs VITE_SIGN_CONSTANT: the 12-character signing constant shared with the backend.",
+  );
+}
+
+/** Settings resolved at build time, so no development value reaches a release build by a file import. */
+export function buildDefines(env: Env): Record<string, string> {
+  return {
+    "import.meta.env.VITE_SIGN_CONSTANT": JSON.stringify(signConstantFor(env)),
+    "import.meta.env.VITE_PASSWORD_SALT": JSON.stringify(env.VITE_PASSWORD_SALT || devDefaults.passwordSalt),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env: Env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  // The harness page drives hidden pieces for the browser tests; only a test
+  // build with the stand-in hosts carries it.
+  const harness = env.VITE_HARNESS === "1" && usesStandinHosts(env);
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
     },
-    target: "es2022",
-    sourcemap: false,
-  },
-  server: { host: "127.0.0.1" },
+    define: buildDefines(env),
+    optimizeDeps: {
+      // Its worker and wasm must load from the package itself.
+      exclude: ["@sqlite.org/sqlite-wasm"],
+    },
+    worker: { format: "es" },
+    build: {
+      rollupOptions: {
+        input: {
+          main: fileURLToPath(new URL("./index.html", import.meta.url)),
+          ...(harness ? { harness: fileURLToPath(new URL("./harness.html", import.meta.url)) } : {}),
+        },
+      },
+      target: "es2022",
+      sourcemap: false,
+    },
+    server: { host: "127.0.0.1" },
+  };
 });

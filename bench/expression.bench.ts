@@ -6,7 +6,7 @@ import { KXCalculatorFormula } from "@/pages/compute/manager/calculator_priority
 import { KXCalculatorScientific } from "@/pages/compute/manager/calculator_scientific";
 import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
 import { LogUtil } from "@/utils/log_util";
-import { median, report } from "./report";
+import { report } from "./report";
 
 const RUNS = 50;
 const DEPTH = 50;
@@ -64,6 +64,6 @@ it.each(FORMULAS)("expression engine, %s", (name, keysOfFormula) => {
     equals.push(t3 - t2);
   }
   console.log(`expression: ${engine.formulaText.length} characters, result ${engine.resultText}`);
-  report(`expression key tap (${TOTAL_KEYS} keys, ${name})`, median(taps), "ms", 1, 3);
-  report(`expression = (${TOTAL_KEYS} keys, ${name})`, median(equals), "ms", 20, 3);
+  report(`expression key tap (${TOTAL_KEYS} keys, ${name})`, taps, "ms", 1, 3);
+  report(`expression = (${TOTAL_KEYS} keys, ${name})`, equals, "ms", 20, 3);
 });

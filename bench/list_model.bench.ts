@@ -3,7 +3,7 @@
 import { autorun } from "mobx";
 import { it } from "vitest";
 import { CommonListViewController } from "@/public/common_widget/common_list_view_controller";
-import { median } from "./report";
+import { report } from "./report";
 
 const RUNS = 30;
 const PAGES = 100;
@@ -47,9 +47,6 @@ it("list model: 2,000 items in 100 pages and 200 removals", () => {
     times.push(res.ms);
     rows = res.rows;
   }
-  const value = median(times);
   console.log(`  (${rows} display rows at the end)`);
-  console.log(
-    `${value < TARGET_MS ? "PASS" : "MISS"} list model: ${value.toFixed(2)} ms (target < ${TARGET_MS} ms)`,
-  );
+  report("list model: 100 pages and 200 removals", times, "ms", TARGET_MS);
 });

@@ -1,76 +1,81 @@
-// Cold start to an interactive "/main" (instant ads, consent stored) and the paint of a tab switch.
-import { median, report, startBench } from "./browser_util.mjs";
+// Tab switches on "/main": from the tap to the frame that paints the tab's page,
+// first shows (whose code loads on first open) included, over several fresh loads.
+import { hostQuery, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
-const INSTANT = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
-const hostQuery = (extra = {}) =>
-  `adhost=${encodeURIComponent(JSON.stringify({ timings: INSTANT, ...extra }))}`;
+const LOADS = 5;
+const SWITCHES = 40;
+const TABS = ["速算", "常用工具", "我的", "首页"];
 
-const seed = () => {
-  localStorage.setItem("kx.privacy_accept", "true");
-  localStorage.setItem("kx.isShowTemporaryGuide", "true");
-  // Record when the main page first appears.
-  new MutationObserver((_, obs) => {
-    if (document.querySelector('[data-testid="main-page"]')) {
-      window.__mainAt = performance.now();
-      obs.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-const bench = await startBench();
-try {
-  const starts = [];
-  for (let i = 0; i < 12; i++) {
-    const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(seed);
-    const page = await context.newPage();
-    await page.goto(`${bench.base}/?${hostQuery()}`);
-    await page.waitForFunction(() => window.__mainAt !== undefined);
-    if (i > 0) starts.push(await page.evaluate(() => window.__mainAt));
-    await context.close();
-  }
-  report("cold start to an interactive /main (median)", median(starts), "ms", 500);
-
-  const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
-  await context.addInitScript(seed);
-  const page = await context.newPage();
-  // Splash-only: no interstitials cover the tabs.
-  await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
-  await page.waitForSelector('[data-testid="main-page"]');
-  for (const t of ["速算", "常用工具", "我的", "首页"]) await page.getByTestId(`tab-${t}`).click();
-  const switches = await page.evaluate(async () => {
-    const tabs = ["速算", "常用工具", "我的", "首页"].map((t) =>
-      document.querySelector(`[data-testid="tab-${t}"]`),
+/** In the page: taps the tabs in turn; each time from the tap to the painted frame of the shown page. */
+function timeSwitches({ tabs, count }) {
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = resolve;
+        ch.port2.postMessage(null);
+      }),
     );
+  const buttons = tabs.map((t) => document.querySelector(`[data-testid="tab-${t}"]`));
+  const pageOf = (button) => {
+    const index = [...button.parentElement.children].indexOf(button);
+    return document.querySelector(`[data-testid="tab-page-${index}"]`);
+  };
+  // Committed: the tab is selected and its page shows its content (not the empty
+  // place of code still loading).
+  const shown = (button) => {
+    const page = pageOf(button);
+    return (
+      button.getAttribute("aria-selected") === "true" &&
+      page !== null &&
+      page.style.visibility !== "hidden" &&
+      page.textContent.trim() !== ""
+    );
+  };
+  return (async () => {
     const out = [];
-    for (let i = 0; i < 40; i++) {
-      const tab = tabs[i % tabs.length];
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      // From the tap to the committed switch, which the next frame paints.
-      const done = new Promise((r) =>
-        new MutationObserver((_, obs) => {
-          if (tab.getAttribute("aria-selected") === "true") {
+    for (let i = 0; i < count; i++) {
+      const button = buttons[i % buttons.length];
+      await afterPaint();
+      // A finger lands at any moment of a frame, not just after a paint: spread
+      // the taps evenly over the frame interval.
+      await new Promise((r) => setTimeout(r, (i * 7) % 17));
+      const committed = new Promise((resolve) => {
+        const obs = new MutationObserver(() => {
+          if (shown(button)) {
             obs.disconnect();
-            r();
+            resolve();
           }
-        }).observe(tab, { attributes: true }),
-      );
+        });
+        obs.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+      });
       const t0 = performance.now();
-      tab.click();
-      await done;
+      button.click();
+      if (!shown(button)) await committed;
+      await afterPaint();
       out.push(performance.now() - t0);
     }
     return out;
-  });
-  report("tab switch from tap to committed frame (median)", median(switches), "ms", 16.7);
-  await context.close();
+  })();
+}
+
+const bench = await startBench();
+try {
+  const switches = [];
+  for (let load = -1; load < LOADS; load++) {
+    const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript(seedReturningUser);
+    const page = await context.newPage();
+    // Splash-only: no interstitials cover the tabs.
+    await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
+    await page.getByTestId("main-page").waitFor();
+    await page.waitForTimeout(300);
+    const times = await page.evaluate(timeSwitches, { tabs: TABS, count: SWITCHES });
+    if (process.env.BENCH_DETAIL) console.log(times.map((t) => t.toFixed(0)).join(" "));
+    if (load >= 0) switches.push(...times); // the first load warms the server and the browser
+    await context.close();
+  }
+  report("tab switch, tap to painted frame (first shows included)", switches, "ms", 16.7, { p95: 33 });
 } finally {
   await bench.stop();
 }

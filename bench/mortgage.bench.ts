@@ -5,7 +5,7 @@ import { HomeLoanModel } from "@/pages/compute_loan/helper/compute_loan_model";
 import { ELPExtension } from "@/pages/compute_loan/helper/elp_extension";
 import { EPPExtension } from "@/pages/compute_loan/helper/epp_extension";
 import { elpRow, eppRow } from "@/pages/compute_loan/helper/loan_schedule";
-import { median, report } from "./report";
+import { report } from "./report";
 
 const RUNS = 15;
 const TARGET_MS = 250;
@@ -26,5 +26,5 @@ function once(): number {
 it("mortgage: all 1,200 rows of a 100-year loan in both methods", () => {
   once();
   const times = Array.from({ length: RUNS }, once);
-  report("mortgage schedule, 1,200 rows × 2 methods (median)", median(times), "ms", TARGET_MS);
+  report("mortgage schedule, 1,200 rows × 2 methods", times, "ms", TARGET_MS);
 });

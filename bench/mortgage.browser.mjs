@@ -1,6 +1,6 @@
 // Mortgage detail page: tap on "开始计算" to the painted schedule of a 30-year loan, and the
 // longest frame while the schedule scrolls to month 360.
-import { median, report, startBench } from "./browser_util.mjs";
+import { report, startBench } from "./browser_util.mjs";
 
 const HOST = encodeURIComponent(
   JSON.stringify({
@@ -66,14 +66,8 @@ try {
     frames.push(longest);
     await context.close();
   }
-  const okOpen = report("mortgage detail page, tap to painted schedule (median)", median(opens), "ms", 1000);
-  const okFrame = report(
-    "mortgage schedule scroll to month 360, longest frame (max)",
-    Math.max(...frames),
-    "ms",
-    100,
-  );
-  if (!okOpen || !okFrame) process.exitCode = 1;
+  report("mortgage detail page, tap to painted schedule", opens, "ms", 1000);
+  report("mortgage schedule scroll to month 360, longest frame", frames, "ms", 100, { stat: "max" });
 } finally {
   await bench.stop();
 }

@@ -1,5 +1,6 @@
 // Practice database in Chromium on OPFS: one insert through the worker at 1,000 and
-// at 100,000 stored rows, and the error book's refresh reads at 100,000 rows.
+// at 100,000 stored rows, the error book's refresh reads and the open's integrity
+// check at 100,000 rows.
 // A profile on disk, as an installed app has: an off-the-record profile keeps OPFS
 // in memory behind a much slower path.
 import { mkdtempSync, rmSync } from "node:fs";
@@ -40,11 +41,13 @@ try {
   const storedRows = async () => (await page.evaluate(() => window.__practiceDb.counts())).all;
 
   await page.evaluate(() => window.__practiceDb.seed(1000, 3));
-  const small = median(await timeInserts());
+  const smallTimes = await timeInserts();
+  const small = median(smallTimes);
   await page.evaluate((n) => window.__practiceDb.seed(n, 3), 100_000 - (await storedRows()));
-  const large = median(await timeInserts());
-  report("one insert at 1,000 rows (median)", small, "ms", 2);
-  report("one insert at 100,000 rows (median)", large, "ms", 2);
+  const largeTimes = await timeInserts();
+  const large = median(largeTimes);
+  report("one insert at 1,000 rows", smallTimes, "ms", 2);
+  report("one insert at 100,000 rows", largeTimes, "ms", 2);
   report("insert at 100,000 rows over insert at 1,000 rows", large / small, "x", 1.5);
 
   const refreshTimes = await page.evaluate(async (count) => {
@@ -58,12 +61,20 @@ try {
     }
     return times;
   }, REFRESHES);
-  report(
-    "error-book refresh reads (two counts, first page) at 100,000 rows (median)",
-    median(refreshTimes),
-    "ms",
-    100,
-  );
+  report("error-book refresh reads (two counts, first page) at 100,000 rows", refreshTimes, "ms", 100);
+
+  // The open checks an existing file before using it.
+  const checkTimes = await page.evaluate(async (count) => {
+    const times = [];
+    for (let i = 0; i < count; i++) {
+      const t = performance.now();
+      const verdict = await window.__practiceDb.quickCheck();
+      if (verdict !== "ok") throw new Error(`quick check: ${verdict}`);
+      times.push(performance.now() - t);
+    }
+    return times;
+  }, 5);
+  report("integrity check at open, 100,000 rows", checkTimes, "ms", 100);
 } finally {
   await context.close();
   rmSync(profile, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 // npm run bench: Node benchmarks (bench/*.bench.ts, through vitest), then browser
-// benchmarks (bench/*.browser.mjs) against the built app. Each prints its figure and target.
+// benchmarks (bench/*.browser.mjs) against the built app. Each prints its figures
+// against their targets; any missed target makes the run exit non-zero.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -8,14 +9,24 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { cwd: root, stdio: "inherit", env: { ...process.env, ...env } }).status ?? 1;
 
-let failed = 0;
+const failed = [];
+const step = (name, status) => {
+  if (status !== 0) failed.push(name);
+};
 if (readdirSync(`${root}bench`).some((f) => f.endsWith(".bench.ts"))) {
-  failed |= run("npx", ["vitest", "run", "--config", "vitest.bench.config.ts", "--reporter=verbose"]);
+  step(
+    "Node benchmarks",
+    run("npx", ["vitest", "run", "--config", "vitest.bench.config.ts", "--reporter=verbose"]),
+  );
 }
 const browser = readdirSync(`${root}bench`).filter((f) => f.endsWith(".browser.mjs"));
 if (browser.length > 0) {
-  // Measure the code as it is now: build unless a build folder was given.
-  if (!process.env.DIST_DIR) failed |= run("npx", ["vite", "build"]);
-  for (const f of browser) failed |= run("node", [`bench/${f}`]);
+  // Measure the code as it is now: build (with the harness some benches drive) unless a build folder was given.
+  if (!process.env.DIST_DIR) step("build", run("npx", ["vite", "build"], { VITE_HARNESS: "1" }));
+  for (const f of browser) step(f, run("node", [`bench/${f}`]));
 }
-process.exit(failed ? 1 : 0);
+if (failed.length > 0) {
+  console.log(`\nbench: missed a target or failed in ${failed.join(", ")}`);
+  process.exit(1);
+}
+console.log("\nbench: every target met");

@@ -1,37 +1,118 @@
-// First-load JavaScript size and the time from navigation to the splash's first paint.
-import { readFileSync } from "node:fs";
+// Start-up on a fresh profile with consent stored and instant ads: what the
+// browser fetches before "/main" is interactive (by kind, JavaScript against its
+// budget), the splash's first paint, and the cold start to the first painted,
+// interactive "/main" frame beside a blank page from the same server.
 import { gzipSync } from "node:zlib";
-import { median, report, startBench } from "./browser_util.mjs";
+import { hostQuery, info, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
-const dist = process.env.DIST_DIR ?? new URL("../dist", import.meta.url).pathname;
-const html = readFileSync(`${dist}/index.html`, "utf8");
-const scripts = [
-  ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
-].map((m) => m[1]);
-const bytes = scripts.reduce((sum, src) => sum + gzipSync(readFileSync(`${dist}${src}`)).length, 0);
-report("first-load JavaScript (gzip)", bytes / 1024, "KB", 150);
+const RUNS = 15;
+
+/** Init script: stamps the first painted "/main" frame with no ad or dialog over it. */
+function stampMain() {
+  const covered = () => document.querySelector('[data-testid^="ad-"], [role="dialog"]') !== null;
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = fn;
+      ch.port2.postMessage(null);
+    });
+  const check = () => {
+    if (window.__mainAt !== undefined) return;
+    if (!document.querySelector('[data-testid="main-page"]') || covered()) return;
+    afterPaint(() => {
+      if (window.__mainAt === undefined && !covered()) window.__mainAt = performance.now();
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+function kindOf(url, resourceType) {
+  const path = new URL(url).pathname;
+  if (/\.m?js$/.test(path) || resourceType === "script") return "JavaScript";
+  if (path.endsWith(".wasm")) return "WebAssembly";
+  if (path.endsWith(".css") || resourceType === "stylesheet") return "CSS";
+  if (/\.(png|jpe?g|gif|webp|svg|avif|ico)$/.test(path) || resourceType === "image") return "pictures";
+  if (/\.(woff2?|ttf|otf)$/.test(path) || resourceType === "font") return "fonts";
+  return null;
+}
+const KINDS = ["JavaScript", "WebAssembly", "CSS", "pictures", "fonts"];
+
+/** One cold start: its times and the gzip bytes by kind of what was requested before "/main" was interactive. */
+async function coldStart(bench) {
+  const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(seedReturningUser);
+  await context.addInitScript(stampMain);
+  const page = await context.newPage();
+  const requests = [];
+  page.on("requestfinished", (r) => requests.push(r));
+  await page.goto(`${bench.base}/?${hostQuery()}`);
+  await page.waitForFunction(() => window.__mainAt !== undefined);
+  const { mainAt, interactiveAt, splashPaint } = await page.evaluate(() => ({
+    mainAt: window.__mainAt,
+    interactiveAt: performance.timeOrigin + window.__mainAt,
+    splashPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
+  }));
+  // Let what starts right after the frame be requested, to be sure it is counted apart.
+  await page.waitForTimeout(300);
+  const bytes = Object.fromEntries(KINDS.map((k) => [k, 0]));
+  const files = [];
+  for (const r of requests) {
+    const kind = kindOf(r.url(), r.resourceType());
+    if (!kind || r.timing().startTime > interactiveAt) continue;
+    const response = await r.response();
+    const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
+    const size = gzipSync(body).length;
+    bytes[kind] += size;
+    files.push(`${kind} ${new URL(r.url()).pathname} ${(size / 1024).toFixed(1)} KB`);
+  }
+  await context.close();
+  return { mainAt, splashPaint, bytes, files };
+}
+
+async function blankPage(bench) {
+  const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.goto(`${bench.base}/__bench/blank`);
+  const at = await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => resolve(performance.now());
+          ch.port2.postMessage(null);
+        }),
+      ),
+  );
+  await context.close();
+  return at;
+}
 
 const bench = await startBench();
 try {
-  const times = [];
-  for (let i = 0; i < 15; i++) {
-    const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
-    const page = await context.newPage();
-    await page.goto(`${bench.base}/`);
-    await page.locator('[data-route="/splash"]').waitFor();
-    const paint = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const find = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-          const t = find();
-          if (t !== undefined) resolve(t);
-          else requestAnimationFrame(() => setTimeout(() => resolve(find() ?? performance.now()), 0));
-        }),
-    );
-    if (i > 0) times.push(paint);
-    await context.close();
+  await coldStart(bench); // warm-up: the server's file cache and the browser's binary
+  await blankPage(bench);
+  const runs = [];
+  const blanks = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await coldStart(bench));
+    blanks.push(await blankPage(bench));
   }
-  report("navigation to the splash's first paint (median)", median(times), "ms", 200);
+  const js = runs.map((r) => r.bytes.JavaScript / 1024);
+  const worst = runs[js.indexOf(Math.max(...js))];
+  console.log("first load, requested before /main was interactive (gzip):");
+  for (const kind of KINDS) console.log(`  ${kind}: ${(worst.bytes[kind] / 1024).toFixed(1)} KB`);
+  for (const f of worst.files) console.log(`    ${f}`);
+  report("first-load JavaScript before /main is interactive (gzip)", js, "KB", 150, { stat: "max" });
+  const splash = runs.map((r) => r.splashPaint).filter((t) => t !== null);
+  report("navigation to the splash's first paint", splash, "ms", 200);
+  const starts = runs.map((r) => r.mainAt);
+  report("cold start to the first painted, interactive /main frame", starts, "ms", 500);
+  info("blank page from the same server, to its first painted frame", blanks, "ms");
+  info(
+    "cold start over the blank page of the same run",
+    starts.map((t, i) => t / blanks[i]),
+    "x",
+  );
 } finally {
   await bench.stop();
 }

@@ -38,3 +38,12 @@ export function adHostQuery(config: Record<string, unknown> = {}): string {
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`kx.${k}`), key);
 }
+
+/** seedStore for pages that show sandboxed frames, which may not touch storage: seeds the top document only. */
+export async function seedTopStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (window !== window.top || sessionStorage.getItem("kx-seeded")) return;
+    sessionStorage.setItem("kx-seeded", "1");
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(`kx.${k}`, JSON.stringify(val));
+  }, values);
+}

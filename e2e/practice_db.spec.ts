@@ -222,6 +222,9 @@ test("a second tab neither crashes nor stops counting", async ({ baseURL }) => {
     await answer(second.page, q, a, u);
   }
   expect(await counts(second.page)).toEqual({ all: 2, errors: 1 });
+  // Told once that this run's answers are not saved; the tab holding the file is not.
+  await expect(second.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+  await expect(first.page.getByTestId("toast")).toHaveCount(0);
 
   await answer(first.page, "8÷2=", "4", "4");
   expect(await counts(first.page)).toEqual({ all: 2, errors: 1 });

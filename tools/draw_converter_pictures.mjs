@@ -46,7 +46,7 @@ const arrow = (file, color) => ({
 });
 
 const pictures = [
-  arrow("icon_conv_arrow.png", "#FFFFFF"),
+  arrow("icon_conv_arrow.png", "#8A8F99"),
   arrow("icon_exchange_rate_arrow.png", "#F9E301"),
   flag(
     "cny",

@@ -51,11 +51,12 @@ pictures.push({
 });
 pictures.push({
   file: `${mipmap}/ic_launcher.png`,
-  w: 381,
-  h: 381,
+  // Shown at 127 design units on the splash: twice that keeps it sharp and small.
+  w: 254,
+  h: 254,
   vb: "0 0 128 128",
-  body: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFF27A"/><stop offset="1" stop-color="${Y}"/></linearGradient></defs>
-    <rect width="128" height="128" rx="28" fill="url(#g)"/>
+  // Flat colours: the picture loads on every start, so it must stay small.
+  body: `<rect width="128" height="128" rx="28" fill="${Y}"/><path d="M0 64 A64 64 0 0 1 64 0 H100 A28 28 0 0 1 128 28 V30 C90 20 40 40 0 80 Z" fill="#FFF27A" opacity="0.6"/>
     <rect x="30" y="22" width="68" height="84" rx="12" fill="${DARK}"/>
     <rect x="39" y="31" width="50" height="18" rx="4" fill="#E8F5C8"/>
     <g fill="#fff"><rect x="39" y="57" width="12" height="10" rx="3"/><rect x="58" y="57" width="12" height="10" rx="3"/>

@@ -1,7 +1,7 @@
 // Values fixed per build. The committed defaults are development values that
 // work against the local stand-in server; release builds pass their own
-// through VITE_* environment variables at build time.
-import devDefaults from "./dev_defaults.json";
+// through VITE_* environment variables at build time. The signing constant and
+// the password salt are resolved by the build (vite.config.ts).
 
 const env = import.meta.env;
 
@@ -28,10 +28,10 @@ export const BuildSettings = {
   /** Channel written into the asset project file; also the dev stand-ins' channel. */
   channel: setting(env.VITE_APP_CHANNEL, "001"),
   serviceQQ: setting(env.VITE_SERVICE_QQ, "800012345"),
-  /** 12 characters shared with the backend; the default (shared with the dev stand-in) is for development only. */
-  signConstant: setting(env.VITE_SIGN_CONSTANT, devDefaults.signConstant),
+  /** 12 characters shared with the backend; only a build with the stand-in hosts falls back to the development one. */
+  signConstant: env.VITE_SIGN_CONSTANT ?? "",
   /** Salt of the password-like request fields, shared with the backend. */
-  passwordSalt: setting(env.VITE_PASSWORD_SALT, devDefaults.passwordSalt),
+  passwordSalt: env.VITE_PASSWORD_SALT ?? "",
   /** REST API base; the development default is this origin's "/api". */
   get apiBaseUrl(): string {
     return setting(env.VITE_API_BASE_URL, `${origin()}/api`);

@@ -7,10 +7,7 @@ import { LogUtil } from "@/utils/log_util";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
 import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
-import { PlaceholderPage } from "@/widgets/placeholder_page";
 import { Routes } from "./app_routes";
-
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 
 function requiresModel(args: unknown): boolean {
   const map = argumentMap(args);
@@ -31,7 +28,12 @@ export const AppPages = {
       { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
-      { name: Routes.feedback, page: placeholder("意见反馈") },
+      {
+        name: Routes.feedback,
+        page: lazyPage(() =>
+          import("@/pages/mine/feedback/kx_feedback_page").then((m) => m.buildKXFeedbackPage),
+        ),
+      },
       {
         name: Routes.agreement,
         page: lazyPage(() =>

@@ -1,3 +1,3 @@
 export type { KinshipOption, KinshipResultType } from "./kinship_option";
-export type { KinshipRow, KinshipRule, KinshipRulePart } from "./relatrix_base";
+export type { KinshipReading, KinshipRow, KinshipRule, KinshipRulePart } from "./relatrix_base";
 export { KinshipCalculator } from "./relatrix_base";

@@ -21,6 +21,8 @@ export interface KinshipRule {
 interface Tables {
   readonly rows: readonly KinshipRow[];
   readonly byKey: ReadonlyMap<string, readonly string[]>;
+  /** `byKey` for callers: it cannot be changed through. */
+  readonly data: ReadonlyMap<string, readonly string[]>;
   /** word → every key whose terms hold it, in table order */
   readonly keysByWord: ReadonlyMap<string, readonly string[]>;
   /** key without its age marks → first terms of those rows, in table order */
@@ -28,14 +30,14 @@ interface Tables {
   readonly rules: readonly KinshipRule[];
 }
 
-// Free text beyond these bounds counts as unresolvable. Ambiguous words multiply (a word standing in
-// 20 rows, five times, is 3.2 million chains), and rewriting time grows steeply with chain length;
-// the keypad sends at most 15 words of one row each.
-const MAX_WORDS = 100;
-const MAX_SELECTORS = 4096;
+// One call may spend this much work, in units of about one rule applied to a short text: every
+// selector built, every text resolved and every fork costs two, every rule applied one more per 64
+// characters, every reading carried over one. Ambiguous words multiply (父母 twenty times is a
+// million chains), so free text beyond the budget counts as unresolvable; the keypad's 15 words of
+// one row each stay far below it.
+const WORK_BUDGET = 540_000;
 
 const NUMERAL = /[二|三|四|五|六|七|八|九|十]{1,2}/g;
-const SAME_SEX_SPOUSE = /,[w0],w|,[h1],h/;
 const AGE_MARK = /&[ol]/;
 const AGE_MARKS = /&[ol]/g;
 const LOOSE_MARKS = /&[olx]/g;
@@ -56,6 +58,92 @@ const REVERSE = new Map<string, readonly [string, string]>([
   ["xs", ["xs", "xb"]],
 ]);
 
+// A husband after a male or a wife after a female, each a whole token (an age mark allowed).
+const SAME_SEX_SPOUSE =
+  /(?:^|,)(?:[fhs1]|[olx]b)(?:&[ol])?,h(?=,|$)|(?:^|,)(?:[mwd0]|[olx]s)(?:&[ol])?,w(?=,|$)/;
+
+/** Whether a husband follows a male or a wife a female somewhere in the chain. */
+function hasSameSexSpouse(text: string): boolean {
+  return SAME_SEX_SPOUSE.test(text);
+}
+
+/** Thrown when a call has spent its work budget. */
+class OverBudget extends Error {}
+
+/** What one call may still spend, and the texts it has resolved so far. */
+class Work {
+  private left = WORK_BUDGET;
+  /** A text → its final readings (rewritten texts), each once, in order; shared by all selectors. */
+  readonly leaves = new Map<string, readonly string[]>();
+  /** A final text → its reading for a female and a male asker, or null for a sex token alone. */
+  readonly parsed = new Map<string, readonly [Reading, Reading] | null>();
+  /** Texts being resolved now: a reading never leads back to one. */
+  readonly active = new Set<string>();
+  spend(units: number): void {
+    this.left -= units;
+    if (this.left < 0) throw new OverBudget("kinship work budget spent");
+  }
+}
+
+/** Runs a step with its own budget; a spent budget gives the empty answer. */
+function withBudget<T>(empty: T, step: (work: Work) => T): T {
+  try {
+    return step(new Work());
+  } catch (e) {
+    if (e instanceof OverBudget) return empty;
+    throw e;
+  }
+}
+
+/** A read-only view of a map: no set, delete or clear to reach the tables through. */
+class ReadonlyMapView<K, V> implements ReadonlyMap<K, V> {
+  readonly #map: ReadonlyMap<K, V>;
+  constructor(map: ReadonlyMap<K, V>) {
+    this.#map = map;
+    Object.freeze(this);
+  }
+  get size(): number {
+    return this.#map.size;
+  }
+  get(key: K): V | undefined {
+    return this.#map.get(key);
+  }
+  has(key: K): boolean {
+    return this.#map.has(key);
+  }
+  forEach(fn: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [k, v] of this.#map) fn.call(thisArg, v, k, this);
+  }
+  keys(): MapIterator<K> {
+    return this.#map.keys();
+  }
+  values(): MapIterator<V> {
+    return this.#map.values();
+  }
+  entries(): MapIterator<[K, V]> {
+    return this.#map.entries();
+  }
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.#map.entries();
+  }
+}
+
+/** One reading of a chain: its relation id, and the asker's sex it implies (0 female, 1 male). */
+export interface KinshipReading {
+  readonly id: string;
+  readonly sex: 0 | 1;
+}
+
+/** A reading with the keys the de-duplication compares, made once per call. */
+interface Reading extends KinshipReading {
+  /** sex and id */
+  readonly key: string;
+  readonly normalKey: string;
+  /** whether the rules marked a female asker, or the id starts with her husband */
+  readonly female: boolean;
+  readonly normalId: string;
+}
+
 function fail(what: string): never {
   throw new Error(`relatrix: malformed ${what}`);
 }
@@ -69,6 +157,46 @@ function loadRows(raw: unknown): KinshipRow[] {
     if (!terms.every((t): t is string => typeof t === "string" && t !== "")) fail(`terms of "${key}"`);
     return Object.freeze([key, Object.freeze([...terms])] as const);
   });
+}
+
+/**
+ * Texts a match of the pattern always contains: the bracket of an alternation and the age
+ * marks it spells out, outside optional groups. A text without one of them is left alone
+ * at once, instead of after a search that takes time in the square of its length.
+ */
+function requiredLiterals(source: string): string[] {
+  let rest = source;
+  // Innermost optional groups first, until none is left.
+  for (let prev = ""; prev !== rest; ) {
+    prev = rest;
+    rest = rest.replace(/\((?:[^()\\]|\\.)*\)[?*]/g, "");
+  }
+  let depth = 0;
+  let inClass = false;
+  let kept = "";
+  for (let i = 0; i < rest.length; i++) {
+    const c = rest[i];
+    if (c === "\\") {
+      kept += rest.slice(i, i + 2);
+      i++;
+      continue;
+    }
+    if (inClass) {
+      if (c === "]") inClass = false;
+      kept += " ";
+      continue;
+    }
+    if (c === "[") inClass = true;
+    else if (c === "(") depth++;
+    else if (c === ")") depth--;
+    // A top-level alternative may match without any one literal.
+    else if (c === "|" && depth === 0) return [];
+    kept += c === "[" ? " " : c;
+  }
+  const needs: string[] = [];
+  if (kept.includes("\\[")) needs.push("[");
+  for (const mark of ["&o", "&l", "&"]) if (kept.includes(mark)) needs.push(mark);
+  return needs;
 }
 
 function compileRule(raw: unknown): KinshipRule {
@@ -88,10 +216,13 @@ function compileRule(raw: unknown): KinshipRule {
   const str = (match: readonly (string | undefined)[]): string =>
     parts.map((p) => (typeof p === "number" ? (match[p] ?? "") : p)).join("");
   const regex = new RegExp(source, global ? "g" : "");
+  const needs = requiredLiterals(source);
   const apply = (text: string): string =>
-    text.replace(regex, (...args: unknown[]) =>
-      str(args.slice(0, groupCount + 1).map((a) => (typeof a === "string" ? a : undefined))),
-    );
+    !needs.every((n) => text.includes(n))
+      ? text
+      : text.replace(regex, (...args: unknown[]) =>
+          str(args.slice(0, groupCount + 1).map((a) => (typeof a === "string" ? a : undefined))),
+        );
   return Object.freeze({ exp, parts: Object.freeze(parts), str, apply });
 }
 
@@ -117,7 +248,8 @@ function buildTables(): Tables {
   for (const list of firstTermsByLooseKey.values()) Object.freeze(list);
   if (!Array.isArray(rawRules)) fail("rules");
   const rules = Object.freeze((rawRules as unknown[]).map(compileRule));
-  return Object.freeze({ rows, byKey, keysByWord, firstTermsByLooseKey, rules });
+  const data = new ReadonlyMapView(byKey);
+  return Object.freeze({ rows, byKey, data, keysByWord, firstTermsByLooseKey, rules });
 }
 
 let tables: Tables | undefined;
@@ -135,7 +267,7 @@ function getTables(): Tables {
 export class KinshipCalculator {
   /** The term table: relation id → terms, the usual term first, in table order. */
   static get _data(): ReadonlyMap<string, readonly string[]> {
-    return getTables().byKey;
+    return getTables().data;
   }
 
   /** The rewrite rules in the order they are applied. */
@@ -148,109 +280,82 @@ export class KinshipCalculator {
     const text: unknown = option?.text;
     if (typeof text !== "string") return [];
     const chain = option.type === "chain";
-    const result: string[] = [];
-    for (const selector of KinshipCalculator._getSelectors(text)) {
-      for (const relation of KinshipCalculator._selector2id(selector)) {
+    const reverse = option.reverse === true;
+    return withBudget([], (work) => {
+      const result: string[] = [];
+      // A reading another selector answered already only adds repeats.
+      const answered = new Set<string>();
+      const firstTime = (key: string): boolean => {
+        if (answered.has(key)) return false;
+        answered.add(key);
+        return true;
+      };
+      const keyOf = reverse && !chain ? (r: Reading) => r.key : (r: Reading) => r.id;
+      for (const selector of selectorsOf(text, work)) {
+        const all = readingsOf(selector, work);
+        if (all.every((r) => answered.has(keyOf(r)))) continue;
+        const readings = uniqueReadings(all);
         if (chain) {
-          const spelt = KinshipCalculator._getChainById(relation);
-          if (spelt !== "") result.push(spelt);
+          for (const relation of idsOf(readings)) {
+            if (!firstTime(relation)) continue;
+            const spelt = KinshipCalculator._getChainById(relation);
+            if (spelt !== "") result.push(spelt);
+          }
           continue;
         }
-        const id = option.reverse === true ? KinshipCalculator._reverseId(relation) : relation;
-        if (id === null) continue;
-        let found = KinshipCalculator._getDataById(id);
-        // An unknown spouse's relative: answer for the relative itself.
-        if (found.length === 0 && (id.startsWith("w") || id.startsWith("h"))) {
-          found = KinshipCalculator._getDataById(id.slice(2));
+        // Reversed, each reading answers its own asker; forward, the asker's sex does not matter.
+        const ids = reverse
+          ? readings.filter((r) => firstTime(r.key)).map((r) => KinshipCalculator._reverseId(r.id, r.sex))
+          : idsOf(readings).filter(firstTime);
+        for (const id of ids) {
+          if (id === null) continue;
+          let found = KinshipCalculator._getDataById(id);
+          // An unknown spouse's relative: answer for the relative itself.
+          if (found.length === 0 && (id.startsWith("w") || id.startsWith("h"))) {
+            found = KinshipCalculator._getDataById(id.slice(2));
+          }
+          result.push(...found);
         }
-        result.push(...found);
       }
-    }
-    return KinshipCalculator._unique(result);
+      return KinshipCalculator._unique(result);
+    });
   }
 
   /** Words joined by 的 → selectors (",f,m"); empty when a word stands in no row. */
   static _getSelectors(text: string): string[] {
-    const { keysByWord } = getTables();
-    const words = text
-      .replace(NUMERAL, "x")
-      .replace("我", "")
-      .replace("家的", "的")
-      .replace("家", "的")
-      .split("的");
-    if (words.length > MAX_WORDS) return [];
-    let selectors: string[] = [];
-    for (let i = 0; i < words.length; i++) {
-      const keys = keysByWord.get(words[i]);
-      if (!keys) return [];
-      const last = i === words.length - 1;
-      const collected = last ? keys : keys.filter((k) => k !== "");
-      if (selectors.length === 0) {
-        selectors = collected.map((k) => `,${k}`);
-      } else {
-        if (selectors.length * collected.length > MAX_SELECTORS) return [];
-        const next: string[] = [];
-        for (const s of selectors) for (const k of collected) next.push(`${s},${k}`);
-        selectors = next;
-      }
-    }
-    return selectors;
+    return withBudget([], (work) => selectorsOf(text, work));
   }
 
   /** A selector → its simplest relation ids, without repeats. */
   static _selector2id(selector: string): string[] {
-    const { rules } = getTables();
-    let head = selector;
-    if (head.startsWith(",w")) head = `,1${head}`;
-    else if (head.startsWith(",h")) head = `,0${head}`;
-    if (SAME_SEX_SPOUSE.test(head)) return [];
-    const ids: string[] = [];
-    const resolved = new Set<string>();
-    const getId = (text: string): void => {
-      if (resolved.has(text)) return;
-      resolved.add(text);
-      let current = text;
-      let forked = false;
-      // Every non-forking rewrite shortens the text and forks yield shorter readings, so this ends.
-      for (;;) {
-        let copy = current;
-        for (const rule of rules) {
-          copy = rule.apply(copy);
-          if (copy.includes("#")) {
-            for (const piece of copy.split("#")) if (piece !== "") getId(piece);
-            forked = true;
-            break;
-          }
-        }
-        if (copy === current) break;
-        current = copy;
-      }
-      if (forked || SAME_SEX_SPOUSE.test(current)) return;
-      const rest = current.replace(/,[01]/, "");
-      if (rest !== "") ids.push(rest.slice(1));
-    };
-    getId(head);
-    return KinshipCalculator._unique(ids);
+    return withBudget([], (work) => idsOf(uniqueReadings(readingsOf(selector, work))));
+  }
+
+  /** A selector → its readings: relation ids with the asker's sex each implies, without repeats. */
+  static _selector2readings(selector: string): KinshipReading[] {
+    return withBudget([], (work) =>
+      uniqueReadings(readingsOf(selector, work)).map(({ id, sex }) => ({ id, sex })),
+    );
   }
 
   /**
    * The relation seen from the other end of the chain, or null when a token has no reverse.
-   * The asker is a wife when the chain starts with her husband, otherwise counted as male.
+   * The asker is female for sex 0; without a sex, a wife when the chain starts with her husband.
    */
-  static _reverseId(id: string): string | null {
+  static _reverseId(id: string, sex: number = id.startsWith("h") ? 0 : 1): string | null {
     const mark = id.includes("&o") ? "&l" : id.includes("&l") ? "&o" : "";
     if (id === "") return "";
     const bare = id.replace(AGE_MARKS, "");
     const tokens = bare.split(",");
-    const asker = bare.startsWith("h") ? "0" : "1";
+    const asker = sex === 0 ? "0" : "1";
     const sexText = `,${asker},${bare}`.replace(/,[fhs]|,[olx]b/g, ",1").replace(/,[mwd]|,[olx]s/g, ",0");
     const sexes = sexText.slice(1, sexText.lastIndexOf(",")).split(",");
     const reversed: string[] = [];
     for (let k = tokens.length - 1; k >= 0; k--) {
       const entry = REVERSE.get(tokens[k]);
-      const sex = sexes[k];
-      if (!entry || (sex !== "0" && sex !== "1")) return null;
-      reversed.push(entry[sex === "0" ? 0 : 1]);
+      const holder = sexes[k];
+      if (!entry || (holder !== "0" && holder !== "1")) return null;
+      reversed.push(entry[holder === "0" ? 0 : 1]);
     }
     return reversed.join(",") + mark;
   }
@@ -288,15 +393,164 @@ export class KinshipCalculator {
 
   /** First occurrences in order; an item whose open-age form was already kept is dropped too. */
   static _unique(list: readonly string[]): string[] {
-    const kept: string[] = [];
-    const seen = new Set<string>();
-    for (const item of list) {
-      if (seen.has(item)) continue;
-      const normal = item.replace(/[ol](?=[sb])/, "x").replace(AGE_MARK, "");
-      if (seen.has(normal)) continue;
-      seen.add(item);
-      kept.push(item);
-    }
-    return kept;
+    return uniqueOf(list, (item) => item, normalForm);
   }
+}
+
+/** An item with its first open-age mark opened: "ob" → "xb", "s&o" → "s". */
+function normalForm(item: string): string {
+  return item.replace(/[ol](?=[sb])/, "x").replace(AGE_MARK, "");
+}
+
+/** First occurrences in order; an item whose normal form was already kept is dropped too. */
+function uniqueOf<T>(items: readonly T[], key: (item: T) => string, normal: (item: T) => string): T[] {
+  const kept: T[] = [];
+  const seen = new Set<string>();
+  for (const item of items) {
+    const k = key(item);
+    if (seen.has(k) || seen.has(normal(item))) continue;
+    seen.add(k);
+    kept.push(item);
+  }
+  return kept;
+}
+
+function selectorsOf(text: string, work: Work): string[] {
+  const { keysByWord } = getTables();
+  const words = text
+    .replace(NUMERAL, "x")
+    .replace("我", "")
+    .replace("家的", "的")
+    .replace("家", "的")
+    .split("的");
+  let selectors: string[] = [];
+  for (let i = 0; i < words.length; i++) {
+    const keys = keysByWord.get(words[i]);
+    if (!keys) return [];
+    const last = i === words.length - 1;
+    const collected = last ? keys : keys.filter((k) => k !== "");
+    work.spend(2 * Math.max(1, selectors.length * collected.length));
+    if (selectors.length === 0) {
+      selectors = collected.map((k) => `,${k}`);
+    } else {
+      const next: string[] = [];
+      for (const s of selectors) for (const k of collected) next.push(`${s},${k}`);
+      selectors = next;
+    }
+  }
+  return selectors;
+}
+
+/** A selector's readings in order, repeats included. */
+function readingsOf(selector: string, work: Work): Reading[] {
+  // The chain as typed tells a wife by her husband and a husband by his wife.
+  const husbandFirst = selector.startsWith(",h");
+  let head = selector;
+  if (head.startsWith(",w")) head = `,1${head}`;
+  else if (husbandFirst) head = `,0${head}`;
+  work.spend(2);
+  if (hasSameSexSpouse(head)) return [];
+  const readings: Reading[] = [];
+  const leaves = leavesOf(head, work);
+  work.spend(leaves.length);
+  for (const leaf of leaves) {
+    const both = parseLeaf(leaf, work);
+    if (both) readings.push(both[husbandFirst || both[0].female ? 0 : 1]);
+  }
+  return readings;
+}
+
+/** Readings without repeats, per asker's sex, as `_unique` keeps ids. */
+function uniqueReadings(readings: readonly Reading[]): Reading[] {
+  return uniqueOf(
+    readings,
+    (r) => r.key,
+    (r) => r.normalKey,
+  );
+}
+
+/** A final text → its readings for either asker; null for a sex token alone (the asker). */
+function parseLeaf(leaf: string, work: Work): readonly [Reading, Reading] | null {
+  const known = work.parsed.get(leaf);
+  if (known !== undefined) return known;
+  const token = /,[01]/.exec(leaf);
+  const rest = token ? leaf.replace(token[0], "") : leaf;
+  let both: readonly [Reading, Reading] | null = null;
+  if (rest !== "") {
+    const id = rest.slice(1);
+    const female = token?.[0] === ",0" || id.startsWith("h");
+    const normalId = normalForm(id);
+    const reading = (sex: 0 | 1): Reading => ({
+      id,
+      sex,
+      key: `${sex}:${id}`,
+      normalKey: `${sex}:${normalId}`,
+      female,
+      normalId,
+    });
+    both = [reading(0), reading(1)];
+  }
+  work.parsed.set(leaf, both);
+  return both;
+}
+
+/**
+ * Rewrites a text pass after pass; where a rule forks it, resolves each reading on its own.
+ * Gives the final texts, each once, in the order first reached. Many selectors of one call
+ * share readings (every alternation splits into two other selectors), so each text is
+ * resolved once per call.
+ */
+function leavesOf(text: string, work: Work): readonly string[] {
+  const known = work.leaves.get(text);
+  if (known) return known;
+  if (work.active.has(text)) return [];
+  work.spend(2);
+  // A reading the rules wrote may hold a same-sex spouse the selector did not show (父母的老公).
+  if (hasSameSexSpouse(text)) {
+    work.leaves.set(text, []);
+    return [];
+  }
+  work.active.add(text);
+  const { rules } = getTables();
+  // The readings of each fork, merged at the end.
+  const parts: (readonly string[])[] = [];
+  let current = text;
+  let forked = false;
+  // Every non-forking rewrite shortens the text and forks yield shorter readings, so this ends.
+  for (;;) {
+    let copy = current;
+    for (const rule of rules) {
+      work.spend(1 + (copy.length >> 6));
+      copy = rule.apply(copy);
+      if (copy.includes("#")) {
+        // The same fork again brings only pieces resolved already.
+        if (copy !== current) {
+          work.spend(2);
+          for (const piece of copy.split("#")) {
+            if (piece === "") continue;
+            const leaves = leavesOf(piece, work);
+            work.spend(leaves.length);
+            if (leaves.length > 0) parts.push(leaves);
+          }
+        }
+        forked = true;
+        break;
+      }
+    }
+    if (copy === current) break;
+    current = copy;
+  }
+  if (!forked && !hasSameSexSpouse(current)) parts.push([current]);
+  work.active.delete(text);
+  const leaves = parts.length === 1 ? parts[0] : [...new Set(parts.flat())];
+  work.leaves.set(text, leaves);
+  return leaves;
+}
+
+function idsOf(readings: readonly Reading[]): string[] {
+  return uniqueOf(
+    readings,
+    (r) => r.id,
+    (r) => r.normalId,
+  ).map((r) => r.id);
 }

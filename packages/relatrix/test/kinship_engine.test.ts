@@ -47,6 +47,18 @@ describe("calculate", () => {
     ["老公的爸爸", ["公公"], ["儿媳妇"]],
     ["老公的哥哥", ["大伯子"], ["弟妹"]],
     ["爱人", ["老公", "老婆"], ["老婆", "老公"]],
+    // the rules drop the husband, yet the one asking is still his wife
+    ["老公的儿子", ["儿子"], ["妈妈"]],
+    ["老公的女儿", ["女儿"], ["妈妈"]],
+    ["丈夫的儿子", ["儿子"], ["妈妈"]],
+    ["老公的儿子的老婆", ["儿媳妇"], ["婆婆"]],
+    ["老公的女儿的老公", ["女婿"], ["岳母"]],
+    ["老公的儿子的儿子", ["孙子"], ["奶奶"]],
+    // 爱人 reads as husband (asked by his wife) and as wife (asked by her husband)
+    ["爱人的儿子", ["儿子"], ["妈妈", "爸爸"]],
+    // a parent's daughter who is the asker herself: her own reverse beside the sister's
+    ["爸爸的女儿的儿子", ["儿子", "外甥"], ["妈妈", "舅舅"]],
+    ["爸爸的女儿的爸爸", ["爸爸"], ["女儿", "儿子"]],
   ])("%s → %j, reversed for the wife %j", (text, forward, reverse) => {
     expect(terms(text)).toEqual(forward);
     expect(terms(text, true)).toEqual(reverse);
@@ -69,6 +81,18 @@ describe("calculate", () => {
     "爸爸的外星人",
     "二十三叔",
     "老公的姐姐的老婆",
+    // a spouse of the holder's own sex, wherever it stands
+    "爸爸的老公",
+    "爸爸的老公的老婆",
+    "妈妈的老婆的儿子",
+    "哥哥的老公的儿子",
+    "女儿的老婆的儿子",
+    "老公的爸爸的老公",
+    "老婆的女儿的老婆",
+    // the asker is the brother's brother, so male, or the brother himself
+    "哥哥的弟弟的老公",
+    // the son's father is the asker or the asker's husband: a man either way
+    "儿子的爸爸的老公",
   ])("resolves %j to nothing either way", (text) => {
     expect(terms(text)).toEqual([]);
     expect(terms(text, true)).toEqual([]);
@@ -124,11 +148,37 @@ describe("calculate", () => {
     }
   });
 
-  it("treats free text beyond 100 words or 4096 readings as unresolvable", () => {
-    expect(terms(times("哥哥", 100))).toEqual(["哥哥"]);
-    expect(terms(times("哥哥", 101))).toEqual([]);
-    expect(terms(times("孩子", 7))).toEqual(["仍孙", "仍孙女"]);
-    expect(terms(times("孩子", 8))).toEqual([]);
+  it("drops only the reading of an alternation that holds a same-sex spouse", () => {
+    expect(terms("父母的老公")).toEqual(["爸爸"]);
+    expect(terms("父母的老公", true)).toEqual(["儿子"]);
+  });
+
+  it("resolves free text as far as one work budget per call allows", () => {
+    expect(terms(times("哥哥", 101))).toEqual(["哥哥"]);
+    expect(terms(times("哥哥", 2000), true)).toEqual(["弟弟"]);
+    expect(terms(times("孩子", 8))).toEqual(["云孙", "云孙女"]);
+    expect(terms(times("孩子", 8), true)).toEqual(["远祖父"]);
+    // each of these words doubles the readings: past the budget the call gives up
+    for (const text of [times("孩子", 9), times("父母", 20), times("兄弟姐妹", 20), times("爱人的孩子", 8)]) {
+      expect(terms(text)).toEqual([]);
+      expect(terms(text, true)).toEqual([]);
+      expect(chain(text)).toEqual([]);
+    }
+    expect(K._getSelectors(times("孩子", 20))).toEqual([]);
+    expect(K._selector2id(`,${Array(16).fill("[f|m]").join(",")}`)).toEqual([]);
+  });
+
+  it("hands out a term table that cannot be changed", () => {
+    const data = K._data as Map<string, readonly string[]>;
+    expect(() => data.set("f", ["外星人"])).toThrow(TypeError);
+    expect(() => data.delete("f")).toThrow(TypeError);
+    expect(() => data.clear()).toThrow(TypeError);
+    expect(() => {
+      (data.get("f") as string[])[0] = "外星人";
+    }).toThrow(TypeError);
+    expect(data.get("f")?.[0]).toBe("爸爸");
+    expect(terms("爸爸")).toEqual(["爸爸"]);
+    expect(new Map(data).get("f,m")?.[0]).toBe("奶奶");
   });
 });
 
@@ -211,6 +261,32 @@ describe("rewrite rules", () => {
   });
 });
 
+describe("_selector2readings", () => {
+  it.each<[string, [string, number][]]>([
+    [",h,s", [["s", 0]]],
+    [",w,s", [["s", 1]]],
+    [",h", [["h", 0]]],
+    [
+      ",f,d,f",
+      [
+        ["f", 0],
+        ["f", 1],
+      ],
+    ],
+    [
+      ",m,d,s",
+      [
+        ["s", 0],
+        ["xs,s", 1],
+      ],
+    ],
+    [",[f|m],h", [["f", 1]]],
+    [",f,h", []],
+  ])("%s → %j", (selector, readings) => {
+    expect(K._selector2readings(selector)).toEqual(readings.map(([id, sex]) => ({ id, sex })));
+  });
+});
+
 describe("_getDataById", () => {
   it.each<[string, string[]]>([
     ["f", ["爸爸"]],
@@ -252,6 +328,16 @@ describe("_reverseId", () => {
     ["t,w", null],
   ])("%j → %j", (id, reversed) => {
     expect(K._reverseId(id)).toBe(reversed);
+  });
+
+  it.each<[string, number, string]>([
+    ["s", 0, "m"],
+    ["s", 1, "f"],
+    ["s,w", 0, "h,m"],
+    ["h", 1, ""],
+    ["w", 0, ""],
+  ])("%j asked by sex %i → %j", (id, sex, reversed) => {
+    expect(K._reverseId(id, sex)).toBe(reversed);
   });
 });
 

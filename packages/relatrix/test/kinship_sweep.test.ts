@@ -4,6 +4,18 @@ import { describe, expect, it } from "vitest";
 // The shown names of the relatives keypad's word keys.
 const KEYPAD_WORDS = ["老公", "老婆", "爸爸", "妈妈", "哥哥", "弟弟", "姐姐", "妹妹", "儿子", "女儿"];
 
+const MALE_WORDS = new Set(["老公", "爸爸", "哥哥", "弟弟", "儿子"]);
+
+/** A husband after a male or a wife after a female; 老公 first means a wife asks, 老婆 first a husband. */
+function sameSexSpouse(text: string): boolean {
+  const words = text.split("的");
+  return words.some((word, i) => {
+    if (word !== "老公" && word !== "老婆") return false;
+    const holderMale = i === 0 ? null : MALE_WORDS.has(words[i - 1]);
+    return holderMale !== null && holderMale === (word === "老公");
+  });
+}
+
 function* chains(maxWords: number): Generator<string> {
   let level = KEYPAD_WORDS;
   for (let n = 1; n <= maxWords; n++) {
@@ -27,6 +39,8 @@ describe.each([false, true])("every keypad chain of 1 to 4 words, reverse %s", (
         continue;
       }
       if (!Array.isArray(result)) faults.push(`${text}: not a list`);
+      else if (sameSexSpouse(text) && result.length > 0)
+        faults.push(`${text}: same-sex spouse gave ${result.join("/")}`);
       else if (new Set(result).size !== result.length) faults.push(`${text}: repeats ${result.join("/")}`);
       else if (!result.every((t) => firstTerms.has(t)))
         faults.push(`${text}: unknown term in ${result.join("/")}`);

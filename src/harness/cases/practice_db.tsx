@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { Get } from "@/core/get";
 import { TopicBean } from "@/db_manager/bean/topic_bean";
 import type { AppDatabase } from "@/db_manager/db/app_database";
+import { DatabaseException } from "@/db_manager/db/db_protocol";
 import { DBUtils } from "@/db_manager/db_utils";
 import { LogUtil } from "@/utils/log_util";
 
@@ -21,6 +22,8 @@ export interface PracticeDbHooks {
   insertAwaited(): Promise<void>;
   /** Benchmarks: what the error book reads on a refresh (both counts, the first page). */
   refreshReads(): Promise<number>;
+  /** Benchmarks: the integrity check the open runs on an existing file, as it runs there. */
+  quickCheck(): Promise<string>;
 }
 
 declare global {
@@ -30,6 +33,11 @@ declare global {
 }
 
 let opening: Promise<void> | null = null;
+
+// "?dbfail=1": a database that never opens, as when the browser refuses storage.
+if (new URLSearchParams(location.search).get("dbfail")) {
+  DBUtils.resetForTest(() => Promise.reject(new DatabaseException("storage refused")));
+}
 
 function openOnce(): Promise<void> {
   opening ??= DBUtils.instance.initDB().catch((e: unknown) => LogUtil.d(`open failed: ${e}`));
@@ -42,6 +50,7 @@ const hooks: PracticeDbHooks = {
     record.userAnswer = userAnswer;
     record.isError = userAnswer === answer ? 0 : 1;
     record.createTime = Math.floor(Date.now() / 1000);
+    DBUtils.instance.noticeIfNotSaved();
     DBUtils.instance.topicDao.insertRecord(record).catch((e: unknown) => LogUtil.d(`insert failed: ${e}`));
   },
   async idle() {
@@ -76,6 +85,12 @@ const hooks: PracticeDbHooks = {
     record.isError = 1;
     record.createTime = Math.floor(Date.now() / 1000);
     return DBUtils.instance.topicDao.insertRecord(record);
+  },
+  async quickCheck() {
+    const db = (DBUtils.instance as unknown as { _db: AppDatabase | null })._db;
+    if (!db) throw new Error("database not open");
+    const rows = await db.database.query("PRAGMA quick_check");
+    return String(Object.values(rows[0] ?? {})[0]);
   },
   async refreshReads() {
     const dao = DBUtils.instance.topicDao;

@@ -13,33 +13,41 @@ import { LazyView } from "@/widgets/lazy_view";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
 
-// The standard calculator is on the first paint; the other views load when first shown.
+// The standard calculator is on the first paint; each other view loads when first shown.
 const calculatorLogics = new Set<Ctor<unknown>>([KXCalculatorNormalLogic]);
-const loadViews = () =>
-  import("./home_stub_views").then((m) => {
-    calculatorLogics.add(m.KXCalculatorScientificLogic);
-    return m;
+const loadScientific = () =>
+  Promise.all([
+    import("@/pages/compute/widget/calculator_scientific_widget"),
+    import("@/pages/compute/widget/calculator_scientific_logic"),
+  ]).then(([view, logic]) => {
+    calculatorLogics.add(logic.KXCalculatorScientificLogic);
+    return view;
   });
+const loadBigWord = () => import("@/pages/compute/widget/calculator_big_word_widget");
+const loadRelatives = () => import("@/pages/compute/widget/relatives_name_widget");
+const loadBodyFat = () => import("@/pages/compute/widget/body_fat_widget");
+const loadAAPayment = () => import("@/pages/compute/widget/aa_payment_widget");
+const loadConv = () => import("@/pages/compute/widget/conv_widget");
 
-type Views = Awaited<ReturnType<typeof loadViews>>;
-
-const lazy = (build: (m: Views) => ReactNode) => <LazyView load={loadViews} build={build} />;
+function lazy<M>(load: () => Promise<M>, build: (m: M) => ReactNode): ReactNode {
+  return <LazyView load={load} build={build} />;
+}
 
 const viewBuilders: Record<HomeViewName, (spec: HomeViewSpec, logic: KXHomeLogic) => ReactNode> = {
   normal: (spec, logic) => (
     <KXCalculatorNormalWidget changeCallback={() => logic.changedCalculatorType(spec.switchTo ?? 0)} />
   ),
   scientific: (spec, logic) =>
-    lazy((m) => (
+    lazy(loadScientific, (m) => (
       <m.KXCalculatorScientificWidget
         changeCallback={() => logic.changedCalculatorType(spec.switchTo ?? 0)}
       />
     )),
-  relatives: () => lazy((m) => <m.KXRelativesNameWidget />),
-  bodyFat: () => lazy((m) => <m.KXBodyFatWidget />),
-  aaPayment: () => lazy((m) => <m.KXAAPaymentWidget />),
-  bigWord: () => lazy((m) => <m.KXCalculatorBigWordWidget />),
-  conv: (spec) => lazy((m) => <m.KXConvWidget toolType={spec.toolType ?? KXToolType.none} />),
+  relatives: () => lazy(loadRelatives, (m) => <m.KXRelativesNameWidget />),
+  bodyFat: () => lazy(loadBodyFat, (m) => <m.KXBodyFatWidget />),
+  aaPayment: () => lazy(loadAAPayment, (m) => <m.KXAAPaymentWidget />),
+  bigWord: () => lazy(loadBigWord, (m) => <m.KXCalculatorBigWordWidget />),
+  conv: (spec) => lazy(loadConv, (m) => <m.KXConvWidget toolType={spec.toolType ?? KXToolType.none} />),
   empty: () => null,
 };
 

@@ -37,6 +37,8 @@ export interface StartDeps {
   showSplashAd(uuid: string, onFinish: () => void): Promise<boolean>;
   newUuid(): string;
   initDb(): Promise<void>;
+  /** Runs `fn` once the main page's first frame is on screen. */
+  afterMainPainted(fn: () => void): void;
   showPrivacyDialog(opts: {
     onAlreadyAgreed: () => void | Promise<void>;
     onAgreed: () => void | Promise<void>;

@@ -79,6 +79,10 @@ function scripted(script: Script) {
     initDb: async () => {
       log.push("db");
     },
+    afterMainPainted: (fn) => {
+      log.push("main painted");
+      fn();
+    },
     showPrivacyDialog: async ({ onAlreadyAgreed, onAgreed, willShowFeed }) => {
       if (stored.privacy_accept) {
         log.push("consent stored");
@@ -130,6 +134,10 @@ describe("splash road", () => {
     expect(log.filter((l) => l === "main")).toEqual(["main"]);
     expect(logic.enteredMain).toBe(true);
     expect(log.indexOf("member false")).toBeLessThan(log.indexOf("splash"));
+    // The database waits for the main page's first frame.
+    expect(log).not.toContain("db");
+    logic.startMain();
+    expect(log.filter((l) => l === "main painted" || l === "db")).toEqual(["main painted", "db"]);
   });
 
   it("asks for consent on the splash without a feed ad, tells the bridge, then moves on", async () => {

@@ -16,12 +16,15 @@ export class StartLogic extends GetxController {
     super();
   }
 
-  /** The splash's start: none of the three is awaited. Runs once per run. */
+  /**
+   * The splash's start: neither is awaited. Runs once per run. The database
+   * opens later, once "/main" has painted (startMain), so its worker and
+   * WebAssembly stay off the first load; calls made before wait for the open.
+   */
   initAll(): void {
     if (this.started) return;
     this.started = true;
     void this.initAd().catch((e) => LogUtil.d(`initAd failed: ${String(e)}`));
-    void this.initDb();
     this.deps.initShowFeed();
   }
 
@@ -119,6 +122,7 @@ export class StartLogic extends GetxController {
 
   /** The main page's start-up work; the task chain follows 200 ms later. */
   startMain(): void {
+    this.deps.afterMainPainted(() => void this.initDb());
     this.deps.initShowFeed();
     void this.mainProcessTask();
     this.deps.setTimeout(() => void this.initTaskChain(), 200);

@@ -47,6 +47,18 @@ export function startDeps(): StartDeps {
     },
     newUuid: () => uuidV4(),
     initDb: () => DBUtils._getInstance().initDB(),
+    afterMainPainted: (fn) => {
+      // Two frames: the one that paints "/main", then the next. A hidden page
+      // gets no frames, so a timer stands in.
+      let done = false;
+      const once = () => {
+        if (done) return;
+        done = true;
+        fn();
+      };
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+      setTimeout(once, 1000);
+    },
     showPrivacyDialog: (opts) => PrivacyDialogExtension.showPrivacyDialog(opts),
     showGuide: (onGo, onClose) => {
       void Get.dialog(

@@ -235,6 +235,13 @@ describe("convertTyped", () => {
     expect(conv(18, from, to, typed)).toBe(out);
   });
 
+  it("the largest double in Fahrenheit stays exact through the offset and the wide quotient", () => {
+    const c = conv(18, "华氏度", "摄氏度", "1e308");
+    // (10^308 − 32) ÷ 1.8 is 5.5…e307: a whole number of 308 digits, read back from its nearest double.
+    expect(c).toBe(`5555555555555556${"0".repeat(292)}`);
+    expect(Number(c)).toBe(Number((10n ** 309n - 320n) / 18n));
+  });
+
   it.each([
     ["empty input", ""],
     ["Infinity", "Infinity"],

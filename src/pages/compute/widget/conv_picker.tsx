@@ -124,7 +124,7 @@ const PickerRow = observer(function PickerRow({
 }) {
   return (
     <span
-      data-selected={logic.selectedIndex === index || undefined}
+      data-picked={logic.selectedIndex === index || undefined}
       style={{
         fontSize: sp(16),
         color: "#232531",

@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ToastOverlay } from "@/platform/overlays/toast";
 import { SharedPreferences } from "@/platform/preferences";
-import type { ScrollTarget } from "@/public/common_widget/scroll_controller";
+import type { ScrollableLine } from "./line_scroll_controller";
 import { KXRelativesNameLogic, kRelativesMaxWordsToast } from "./relatives_name_logic";
 
 const vibrate = vi.fn();
@@ -119,52 +119,38 @@ describe("key feedback", () => {
 });
 
 describe("result line scroll", () => {
-  const line = (overflow: number, isConnected = true): ScrollTarget => ({
-    isConnected,
+  const line = (overflow: number): ScrollableLine => ({
+    isConnected: true,
     clientWidth: 300,
     scrollWidth: 300 + overflow,
-    clientHeight: 45,
-    scrollHeight: 45,
     scrollLeft: 40,
-    scrollTop: 0,
   });
 
-  it.each<[string, number, boolean, number | null]>([
-    ["a wide result moves to its end", 250, true, 250],
-    ["a narrow result returns to the start", 0, true, 0],
-    ["an unmounted line is left alone", 250, false, null],
-  ])("%s", (_name, overflow, connected, target) => {
+  it.each<[string, string, number, number]>([
+    ["a wide result moves to its end", "父 =", 250, 250],
+    ["a narrow result returns to the start", "父 =", 0, 0],
+    ["互查 scrolls as = does", "父 互查", 250, 250],
+    ["words, backspace and AC leave the line alone", "父 母 ⌫ AC", 250, 40],
+  ])("%s", (_name, taps, overflow, offset) => {
     vi.useFakeTimers();
     const logic = new KXRelativesNameLogic();
-    logic.scrollController.attach(line(overflow, connected));
-    const animate = vi.spyOn(logic.scrollController, "animateTo");
-    const jump = vi.spyOn(logic.scrollController, "jumpTo");
-    tap(logic, "父 =");
+    const target = line(overflow);
+    logic.scrollController.attach(target);
+    tap(logic, taps);
     vi.advanceTimersByTime(19);
-    expect(animate).not.toHaveBeenCalled();
-    expect(jump).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    if (target === null) {
-      expect(animate).not.toHaveBeenCalled();
-      expect(jump).not.toHaveBeenCalled();
-    } else if (target > 0) {
-      expect(animate).toHaveBeenCalledWith(target, 80, "linear");
-      vi.advanceTimersByTime(200);
-      expect(logic.scrollController.offset).toBe(target);
-    } else {
-      expect(jump).toHaveBeenCalledWith(0);
-      expect(logic.scrollController.offset).toBe(0);
-    }
+    expect(target.scrollLeft).toBe(40);
+    vi.advanceTimersByTime(200);
+    expect(target.scrollLeft).toBe(offset);
   });
 
-  it("a closed controller scrolls no more", () => {
+  it("a line unmounted before the delay is left alone", () => {
     vi.useFakeTimers();
     const logic = new KXRelativesNameLogic();
-    logic.scrollController.attach(line(250));
-    const animate = vi.spyOn(logic.scrollController, "animateTo");
+    const target = line(250);
+    logic.scrollController.attach(target);
     tap(logic, "父 =");
-    logic._dispose();
-    vi.advanceTimersByTime(100);
-    expect(animate).not.toHaveBeenCalled();
+    logic.scrollController.attach(null);
+    vi.advanceTimersByTime(200);
+    expect(target.scrollLeft).toBe(40);
   });
 });

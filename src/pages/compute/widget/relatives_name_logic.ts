@@ -7,15 +7,12 @@ import {
   KXCalculatorButtonModel,
   KXCalculatorButtonNameType,
 } from "@/pages/compute/model/calculator_button_model";
-import { ScrollController } from "@/public/common_widget/scroll_controller";
 import { DeviceManager } from "@/utils/device_manager";
 import { MyToast } from "@/utils/my_toast";
+import { LineScrollController } from "./line_scroll_controller";
 
 export const kRelativesMaxWords = 15;
 export const kRelativesMaxWordsToast = "已达输入的最大长度";
-/** Delay before the result line scrolls, and the length of its move. */
-export const kResultScrollDelayMs = 20;
-export const kResultScrollMs = 80;
 
 const word = (face: string, showName: string) => new KXCalculatorButtonModel(face, { showName });
 
@@ -44,7 +41,7 @@ export class KXRelativesNameLogic extends GetxController {
     word("女", "女儿"),
   ];
 
-  readonly scrollController = new ScrollController("horizontal");
+  readonly scrollController = new LineScrollController();
 
   readonly inputList: KXCalculatorButtonModel[] = [];
 
@@ -52,8 +49,6 @@ export class KXRelativesNameLogic extends GetxController {
   private readonly _result = alwaysNotified();
 
   isReverse = false;
-
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The chain as shown: the entered words joined by 的. */
   get formula(): string {
@@ -110,15 +105,7 @@ export class KXRelativesNameLogic extends GetxController {
 
   refreshResultScrollController(): void {
     this.refreshResultWidget();
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      const line = this.scrollController;
-      if (!line.hasClients) return;
-      const max = line.maxScrollExtent;
-      if (max > 0) void line.animateTo(max, kResultScrollMs, "linear");
-      else line.jumpTo(0);
-    }, kResultScrollDelayMs);
-    this._timers.add(timer);
+    this.scrollController.scheduleScrollToEnd();
   }
 
   /** 互查: the other direction, recomputed at once. */
@@ -126,10 +113,5 @@ export class KXRelativesNameLogic extends GetxController {
     this.isReverse = !this.isReverse;
     this.refreshFormulaScrollController();
     this.refreshResultScrollController();
-  }
-
-  override onClose(): void {
-    for (const timer of this._timers) clearTimeout(timer);
-    this._timers.clear();
   }
 }

@@ -107,7 +107,7 @@ const ResultText = observer(function ResultText({ logic }: { logic: KXRelativesN
 function buildResultWidget(logic: KXRelativesNameLogic): ReactNode {
   return (
     <div
-      ref={logic.scrollController.attach}
+      ref={(el) => logic.scrollController.attach(el)}
       data-testid="relatives-result-line"
       style={{
         alignSelf: "stretch",

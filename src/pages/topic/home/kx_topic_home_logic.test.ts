@@ -6,15 +6,27 @@ describe("practice tab", () => {
   it("asks for a new video on every start and opens the drill only when it closes", () => {
     const videos: (() => void)[] = [];
     const pushes: [string, unknown][] = [];
+    let top = "/main";
     const logic = new KXTopicHomeLogic({
       showReward: (callback) => videos.push(callback),
-      push: (name, args) => pushes.push([name, args]),
+      push: (name, args) => {
+        pushes.push([name, args]);
+        top = name;
+      },
+      currentRoute: () => top,
     });
     logic.onGotoPracticePage();
     logic.onGotoPracticePage();
     expect([videos.length, pushes]).toEqual([2, []]);
     videos[0]();
     expect(pushes).toEqual([["/topic/practice/page", undefined]]);
+    // The second video closing over the running drill opens no second drill.
+    videos[1]();
+    expect(pushes).toHaveLength(1);
+    top = "/main";
+    logic.onGotoPracticePage();
+    videos[2]();
+    expect(pushes).toHaveLength(2);
   });
 
   it("opens the tips page with the card's own group", () => {

@@ -1,0 +1,26 @@
+// Types of the shared benchmark figures for the TypeScript benches.
+export interface JudgeOptions {
+  digits?: number;
+  lowerIsBetter?: boolean;
+  /** Which statistic of the samples the target judges. */
+  stat?: "median" | "max";
+  /** A second target on the 95th percentile of the samples. */
+  p95?: number;
+}
+
+export function median(xs: readonly number[]): number;
+export function quantile(xs: readonly number[], q: number): number;
+export function summary(samples: readonly number[]): {
+  runs: number;
+  median: number;
+  p95: number;
+  max: number;
+};
+export function info(name: string, samples: readonly number[], unit: string, digits?: number): void;
+export function judge(
+  name: string,
+  value: number | readonly number[],
+  unit: string,
+  target: number,
+  options?: JudgeOptions,
+): boolean;

@@ -1,0 +1,363 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { adHostQuery, collectErrors, seedStore } from "./helpers";
+
+// Each test scripts the report stand-in's currency answers under its own key.
+async function scriptRates(
+  page: Page,
+  context: BrowserContext,
+  baseURL: string | undefined,
+  script: Record<string, unknown[]> = {},
+) {
+  const key = `${test.info().testId}-${Date.now()}`;
+  const res = await page.request.post("/__standin/report/rates", { data: { key, script } });
+  expect(res.ok()).toBe(true);
+  await context.addCookies([{ name: "standin_rates", value: key, url: baseURL ?? "" }]);
+  return async () => {
+    const r = await page.request.get(`/__standin/report/rates?key=${encodeURIComponent(key)}`);
+    return ((await r.json()) as { requests: { path: string; body: Record<string, unknown> }[] }).requests;
+  };
+}
+
+/** Opens the harness case (and one of its routes); yields the errors seen from then on. */
+async function openCase(page: Page, { view = "", opener }: { view?: string; opener?: string } = {}) {
+  const errors = collectErrors(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { __vibrations: number };
+    w.__vibrations = 0;
+    Object.defineProperty(navigator, "vibrate", {
+      value: () => {
+        w.__vibrations++;
+        return true;
+      },
+    });
+  });
+  await page.goto(`/harness.html?case=converters${view}&${adHostQuery()}`);
+  await expect(page.getByTestId("converters-case")).toHaveAttribute("data-ready", "1");
+  if (opener) await page.getByTestId(opener).click();
+  return errors;
+}
+
+const vibrations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __vibrations: number }).__vibrations);
+
+/** Row texts by row name. */
+async function rowTexts(page: Page, rowTestId: string, fieldTestId: string) {
+  const rows = page.getByTestId(rowTestId);
+  const out: Record<string, string> = {};
+  for (let i = 0; i < (await rows.count()); i++) {
+    const row = rows.nth(i);
+    out[(await row.getAttribute("data-name")) ?? ""] = await row.getByTestId(fieldTestId).inputValue();
+  }
+  return out;
+}
+const rowField = (page: Page, rowTestId: string, name: string, fieldTestId: string) =>
+  page.locator(`[data-testid="${rowTestId}"][data-name="${name}"]`).getByTestId(fieldTestId);
+
+test.describe("currency rate list", () => {
+  test("the tile's road: one request with the configuration's values, then 14 and 7.143", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const requests = await scriptRates(page, context, baseURL);
+    const errors = collectErrors(page);
+    // The app itself: splash, main page, tools tab, tile (splash-only mode: no ad before the tool).
+    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+    await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
+    await page.getByTestId("tab-常用工具").click();
+    await page.getByTestId("tool-tile-4").click();
+    await expect(page.getByTestId("multiple-transform-page").getByTestId("app-bar")).toContainText(
+      "汇率换算",
+    );
+    await expect.poll(async () => (await requests()).length).toBe(1);
+    const [sent] = await requests();
+    expect(sent.path).toBe("/app/tools/getMoneyExchangeRateList");
+    expect(Object.keys(sent.body)).toEqual([
+      "projectId",
+      "appClient",
+      "channel",
+      "version",
+      "fromCode",
+      "toCodeList",
+    ]);
+    expect(sent.body).toEqual({
+      projectId: "9001",
+      appClient: "standin-android",
+      channel: "001",
+      version: "1.0.0",
+      fromCode: "CNY",
+      toCodeList: ["USD", "EUR", "JPY", "KRW", "HKD", "GBP"],
+    });
+
+    const field = (name: string) => rowField(page, "transform-row", name, "transform-field");
+    await field("CNY(人民币)").fill("100");
+    await expect(field("USD(美元)")).toHaveValue("14");
+    await field("USD(美元)").fill("1");
+    expect(await rowTexts(page, "transform-row", "transform-field")).toEqual({
+      "CNY(人民币)": "7.143",
+      "USD(美元)": "1",
+      "EUR(欧元)": "0.929",
+      "JPY(日元)": "146.429",
+      "KRW(韩元)": "1357.857",
+      "HKD(港币)": "7.786",
+      "GBP(英镑)": "0.786",
+    });
+    await page.screenshot({ path: "test-results/converters-rate-list.png" });
+    expect(errors).toEqual([]);
+  });
+
+  test("a failed request says so and leaves the rows usable; a late rate applies at the next edit", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await scriptRates(page, context, baseURL, {
+      "/app/tools/getMoneyExchangeRateList": [{ fault: "http500" }, { delayMs: 1500 }],
+    });
+    const errors = await openCase(page, { opener: "open-rate-list" });
+    await expect(page.getByTestId("toast")).toHaveText("汇率获取失败，请稍后重试");
+    const field = (name: string) => rowField(page, "transform-row", name, "transform-field");
+    await field("CNY(人民币)").fill("100");
+    await expect(field("USD(美元)")).toHaveValue("");
+    await field("CNY(人民币)").fill("");
+
+    // Opening again asks again; this answer comes late.
+    await page.goBack();
+    await page.getByTestId("open-rate-list").click();
+    await field("CNY(人民币)").fill("100");
+    await expect(field("USD(美元)")).toHaveValue("");
+    await page.waitForTimeout(1800);
+    await expect(field("USD(美元)")).toHaveValue("");
+    await field("CNY(人民币)").fill("10");
+    await expect(field("USD(美元)")).toHaveValue("1.4");
+    // The refused request's own network line is expected.
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});
+
+test('"/transform" for temperature: every row follows the typed one; emptying clears them', async ({
+  page,
+}) => {
+  const errors = await openCase(page, { opener: "open-temperature" });
+  await expect(page.getByTestId("app-bar")).toContainText("温度转化");
+  const field = (name: string) => rowField(page, "transform-row", name, "transform-field");
+  await field("开氏度").fill("0");
+  expect(await rowTexts(page, "transform-row", "transform-field")).toEqual({
+    摄氏度: "-273.15",
+    华氏度: "-459.67",
+    开氏度: "0",
+    兰氏度: "0",
+    列氏度: "-218.52",
+  });
+  // The filter refuses a third decimal; a refused key changes nothing.
+  await field("华氏度").fill("212");
+  await field("华氏度").pressSequentially(".125");
+  await expect(field("华氏度")).toHaveValue("212.12");
+  await expect(field("摄氏度")).toHaveValue("100.06666666666666");
+  await field("华氏度").fill("");
+  expect(Object.values(await rowTexts(page, "transform-row", "transform-field"))).toEqual([
+    "",
+    "",
+    "",
+    "",
+    "",
+  ]);
+
+  await page.goBack();
+  await page.getByTestId("open-no-kind").click();
+  await expect(page.getByTestId("app-bar")).toContainText("标题");
+  await expect(page.getByTestId("transform-row")).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test.describe("conversion view on the tool-detail page", () => {
+  test("length: converts as typed; the picker starts on the unit, turns, confirms and reconverts", async ({
+    page,
+  }) => {
+    const errors = await openCase(page, { opener: "open-detail-15" });
+    await expect(page.getByTestId("app-bar")).toContainText("转化 15");
+    await expect(page.getByTestId("conv-from-label")).toHaveText("米（m）");
+    await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");
+    const input = page.getByTestId("conv-from-field");
+    const output = page.getByTestId("conv-to-field");
+    await input.fill("12345678901");
+    await expect(output).toHaveValue("12345678.901");
+    await input.fill("1");
+    await expect(output).toHaveValue("0.001");
+
+    const before = await vibrations(page);
+    await page.getByTestId("conv-to-label").click();
+    expect(await vibrations(page)).toBe(before + 1);
+    const picker = page.getByTestId("conv-picker");
+    await expect(picker).toContainText("选择单位");
+    await expect(picker.locator("[data-picked]")).toHaveText("千米（km）");
+    // After 100 ms the wheel stands on the unit: row 1 sits in the middle.
+    const wheel = page.getByTestId("conv-wheel");
+    await expect
+      .poll(async () => {
+        const box = await wheel.boundingBox();
+        const item = await page.locator('[data-wheel-item="1"]').boundingBox();
+        return box && item ? Math.round(item.y + item.height / 2 - (box.y + box.height / 2)) : null;
+      })
+      .toBe(0);
+    await page.screenshot({ path: "test-results/converters-picker.png" });
+
+    await wheel.hover();
+    await page.mouse.wheel(0, 100);
+    await expect(picker.locator("[data-picked]")).toHaveText("分米（dm）");
+    await page.getByTestId("conv-picker-confirm").click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByTestId("conv-to-label")).toHaveText("分米（dm）");
+    await expect(input).toHaveValue("1");
+    await expect(output).toHaveValue("10");
+
+    // The lower field cannot be focused or typed into.
+    await output.click({ force: true });
+    await page.keyboard.type("9");
+    await expect(output).toHaveValue("10");
+    expect(errors).toEqual([]);
+  });
+
+  test("temperature: Celsius to Fahrenheit; the close picture, a tap outside and a swipe down pick nothing", async ({
+    page,
+  }) => {
+    const errors = await openCase(page, { opener: "open-detail-18" });
+    await expect(page.getByTestId("conv-to-label")).toHaveText("华氏度（°F）");
+    await page.getByTestId("conv-from-field").fill("100");
+    await expect(page.getByTestId("conv-to-field")).toHaveValue("212");
+
+    const picker = page.getByTestId("conv-picker");
+    const turnOnce = async () => {
+      await page.getByTestId("conv-to-label").click();
+      await expect(picker.locator("[data-picked]")).toHaveText("华氏度（°F）");
+      await page.waitForTimeout(150);
+      await page.getByTestId("conv-wheel").hover();
+      await page.mouse.wheel(0, 100);
+      await expect(picker.locator("[data-picked]")).toHaveText("开氏度（K）");
+    };
+    const dismissals: [string, () => Promise<void>][] = [
+      ["close picture", () => page.getByTestId("conv-picker-close").click()],
+      ["outside tap", () => page.mouse.click(180, 100)],
+      [
+        "swipe down",
+        async () => {
+          const box = await picker.boundingBox();
+          if (!box) throw new Error("no picker");
+          await page.mouse.move(box.x + box.width / 2, box.y + 30);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+          await page.mouse.up();
+        },
+      ],
+    ];
+    for (const [what, dismiss] of dismissals) {
+      await turnOnce();
+      await dismiss();
+      await expect(picker, what).toHaveCount(0);
+      await expect(page.getByTestId("conv-to-label"), what).toHaveText("华氏度（°F）");
+    }
+    await turnOnce();
+    await page.getByTestId("conv-picker-confirm").click();
+    await expect(page.getByTestId("conv-to-field")).toHaveValue("373.15");
+    await page.getByTestId("conv-from-field").fill("5.50");
+    await page.getByTestId("conv-from-label").click();
+    await page.waitForTimeout(150);
+    await page.getByTestId("conv-wheel").hover();
+    await page.mouse.wheel(0, 100);
+    await expect(picker.locator("[data-picked]")).toHaveText("华氏度（°F）");
+    await page.mouse.wheel(0, 100);
+    await expect(picker.locator("[data-picked]")).toHaveText("开氏度（K）");
+    await page.getByTestId("conv-picker-confirm").click();
+    await expect(page.getByTestId("conv-to-field")).toHaveValue("5.50");
+    expect(errors).toEqual([]);
+  });
+});
+
+test("two-currency page: pair and list requests, the sentence, both directions, the chooser", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const requests = await scriptRates(page, context, baseURL);
+  const errors = await openCase(page, { opener: "open-two-currency" });
+  await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.14美元"');
+  const fixed = { projectId: "3", appClient: "100001", channel: "001", version: "1.0.0" };
+  await expect.poll(async () => (await requests()).length).toBe(2);
+  const sent = await requests();
+  expect(sent.map((r) => r.path).sort()).toEqual([
+    "/app/tools/getMoneyExchangeRate",
+    "/app/tools/getMoneyTypeList",
+  ]);
+  expect(sent.find((r) => r.path.endsWith("Rate"))?.body).toEqual({
+    ...fixed,
+    fromCode: "CNY",
+    toCode: "USD",
+  });
+  expect(sent.find((r) => r.path.endsWith("TypeList"))?.body).toEqual(fixed);
+
+  await page.getByTestId("rate-field-1").fill("100");
+  await expect(page.getByTestId("rate-field-2")).toHaveValue("14.00");
+  await page.getByTestId("rate-field-2").fill("1");
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("7.14");
+
+  // The other row's currency is refused; the sheet closes either way.
+  await page.getByTestId("rate-chooser-1").click();
+  const sheet = page.getByTestId("rate-chooser-sheet");
+  await expect(sheet.getByTestId("rate-chooser-row")).toHaveCount(7);
+  await expect(sheet.getByTestId("rate-chooser-row").nth(1)).toHaveText("美元   USD");
+  await expect(sheet.getByTestId("rate-chooser-row").nth(1).locator("img")).toHaveAttribute(
+    "src",
+    /m_usd\.png$/,
+  );
+  await page.screenshot({ path: "test-results/converters-chooser.png" });
+  await sheet.getByTestId("rate-chooser-row").nth(1).click();
+  await expect(page.getByTestId("toast")).toHaveText("不能选择相同的币种");
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("rate-code-1")).toHaveText("CNY");
+
+  await page.getByTestId("rate-chooser-2").click();
+  await sheet.getByText("欧元   EUR").click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("rate-name-2")).toHaveText("欧元");
+  await expect(page.getByTestId("rate-code-2")).toHaveText("EUR");
+  await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.13欧元"');
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("");
+  await expect(page.getByTestId("rate-field-2")).toHaveValue("");
+  expect((await requests()).at(-1)?.body).toEqual({ ...fixed, fromCode: "CNY", toCode: "EUR" });
+
+  // "取消" only closes.
+  await page.getByTestId("rate-chooser-1").click();
+  await page.getByTestId("rate-chooser-cancel").click();
+  await expect(sheet).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("energy rows: one typed row rewrites the other nine; deleting its last character clears them", async ({
+  page,
+}) => {
+  const errors = await openCase(page, { view: "&view=joule" });
+  await expect(page.getByTestId("app-bar")).toContainText("热量转化");
+  const field = (name: string) => rowField(page, "joule-row", name, "joule-field");
+  await field("千瓦/时").fill("1");
+  await expect(field("焦耳")).toHaveValue("3600000");
+  await expect(field("公斤/米")).toHaveValue("367346.939");
+  await expect(field("英尺/磅")).toHaveValue("2647058.824");
+  await field("千瓦/时").press("End");
+  await field("千瓦/时").press("Backspace");
+  expect(Object.values(await rowTexts(page, "joule-row", "joule-field")).every((t) => t === "")).toBe(true);
+  await page.screenshot({ path: "test-results/converters-energy.png" });
+  expect(errors).toEqual([]);
+});
+
+test("a kind without units: blank labels, and a picker without rows closes on 确定", async ({ page }) => {
+  const errors = await openCase(page, { view: "&view=conv&kind=4" });
+  await expect(page.getByTestId("conv-from-label")).toHaveText("");
+  await page.getByTestId("conv-from-field").fill("5");
+  await expect(page.getByTestId("conv-to-field")).toHaveValue("5");
+  await page.getByTestId("conv-from-label").click();
+  await expect(page.getByTestId("conv-picker")).toContainText("选择单位");
+  await page.getByTestId("conv-picker-confirm").click();
+  await expect(page.getByTestId("conv-picker")).toHaveCount(0);
+  await expect(page.getByTestId("conv-to-field")).toHaveValue("5");
+  expect(errors).toEqual([]);
+});

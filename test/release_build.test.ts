@@ -1,0 +1,69 @@
+// Release builds: no test scaffolding and no development secret in the output.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import devDefaults from "../src/config/dev_defaults.json";
+
+const root = join(import.meta.dirname, "..");
+const outDirs: string[] = [];
+
+function build(env: Record<string, string>) {
+  const outDir = mkdtempSync(join(tmpdir(), "kx-release-"));
+  outDirs.push(outDir);
+  const { VITE_SIGN_CONSTANT: _ignored, VITE_HARNESS: _too, ...base } = process.env;
+  const run = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir"], {
+    cwd: root,
+    env: { ...base, ...env },
+    encoding: "utf8",
+  });
+  return { status: run.status, output: `${run.stdout}${run.stderr}`, outDir };
+}
+
+function builtText(dir: string): string {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((f) => f.isFile() && /\.(js|html|css|json)$/.test(f.name))
+    .map((f) => readFileSync(join(f.parentPath, f.name), "utf8"))
+    .join("\n");
+}
+
+afterAll(() => {
+  for (const d of outDirs) rmSync(d, { recursive: true, force: true });
+});
+
+describe("a build with real native hosts", () => {
+  it("carries the given constant, no harness page and not the development constant", () => {
+    // Even asked for, the harness stays out of a build without the stand-ins.
+    const { status, output, outDir } = build({
+      VITE_STANDIN_HOSTS: "0",
+      VITE_SIGN_CONSTANT: "r3l3as3c0nst",
+      VITE_HARNESS: "1",
+    });
+    expect(status, output).toBe(0);
+    expect(readdirSync(outDir, { recursive: true }).filter((f) => String(f).includes("harness"))).toEqual([]);
+    const text = builtText(outDir);
+    expect(text.includes(devDefaults.signConstant)).toBe(false);
+    expect(text.includes("r3l3as3c0nst")).toBe(true);
+  }, 60_000);
+
+  it.each([
+    ["without a constant", {}],
+    ["with a constant of the wrong form", { VITE_SIGN_CONSTANT: "short" }],
+  ])(
+    "stops %s, saying what it needs",
+    (_name, env) => {
+      const { status, output } = build({ VITE_STANDIN_HOSTS: "0", ...env });
+      expect(status).not.toBe(0);
+      expect(output).toMatch(/VITE_SIGN_CONSTANT/);
+    },
+    60_000,
+  );
+});
+
+it("a plain build leaves the harness page out (the browser tests build with VITE_HARNESS=1)", () => {
+  const plain = build({});
+  expect(plain.status, plain.output).toBe(0);
+  expect(existsSync(join(plain.outDir, "index.html"))).toBe(true);
+  expect(existsSync(join(plain.outDir, "harness.html"))).toBe(false);
+}, 60_000);
