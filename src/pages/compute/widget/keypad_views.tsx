@@ -1,6 +1,6 @@
 // Pieces the three keypad views share: the controller lookup, a key on its picture, a scrolling line.
 import { type Color, cssColor, UIContainer, UIImage } from "brickwork-util";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useCallback } from "react";
 import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
@@ -116,9 +116,12 @@ export interface ScrollLineProps {
 
 /** One line of text that scrolls sideways when longer than its box; its controller moves it. */
 export function ScrollLine(p: ScrollLineProps) {
+  const { controller } = p;
+  // A stable ref: the line is handed over on mount and taken back on unmount, not on every redraw.
+  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
   return (
     <div
-      ref={(el) => p.controller.attach(el)}
+      ref={attach}
       data-testid={p.testId}
       className="kx-scroll-line"
       style={{
