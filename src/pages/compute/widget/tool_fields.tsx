@@ -55,11 +55,11 @@ export function ToolField({
   );
 }
 
-/** A bold title in a card, 16 below what stands above it. */
+/** A bold title in a card, 16 below what stands above it (padding: a margin would slip out of the card's top). */
 export function CardTitle({ text, fontSize = 20 }: { text: string; fontSize?: number }) {
   return (
     <div
-      style={{ marginTop: w(16), fontSize: sp(fontSize), fontWeight: 600, color: "#000000", lineHeight: 1.3 }}
+      style={{ paddingTop: w(16), fontSize: sp(fontSize), fontWeight: 600, color: "#000000", lineHeight: 1.3 }}
     >
       {text}
     </div>
