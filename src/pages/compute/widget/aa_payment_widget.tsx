@@ -7,17 +7,14 @@ import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { KXAAPaymentLogic } from "./aa_payment_logic";
 import { digitsOnly } from "./digit_formatters";
-import { DarkFieldSection } from "./tool_fields";
+import { DarkFieldSection, darkToolGround } from "./tool_fields";
 
 const amountFilters = [new UsNumberTextInputFormatter()];
 
 export const KXAAPaymentWidget = observer(function KXAAPaymentWidget() {
   const [logic] = useState(() => Get.put(new KXAAPaymentLogic()));
   return (
-    <div
-      data-testid="aa-payment-widget"
-      style={{ padding: `0 ${w(16)}px`, display: "flex", flexDirection: "column" }}
-    >
+    <div data-testid="aa-payment-widget" style={darkToolGround()}>
       <DarkFieldSection
         caption="总金额（元）"
         controller={logic.amountController}

@@ -1,6 +1,6 @@
 // Pieces the tool views share: a card title and a one-line field in its box.
 import { type Color, cssColor, type TextAlign } from "brickwork-util";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { sp, w } from "@/core/screen";
 import type {
   TextEditingController,
@@ -55,11 +55,17 @@ export function ToolField({
   );
 }
 
-/** A bold title in a card, 16 below what stands above it. */
+/** A bold title in a card, 16 below what stands above it (padding: a margin would slip out of the card's top). */
 export function CardTitle({ text, fontSize = 20 }: { text: string; fontSize?: number }) {
   return (
     <div
-      style={{ marginTop: w(16), fontSize: sp(fontSize), fontWeight: 600, color: "#000000", lineHeight: 1.3 }}
+      style={{
+        paddingTop: w(16),
+        fontSize: sp(fontSize),
+        fontWeight: 600,
+        color: "#000000",
+        lineHeight: 1.3,
+      }}
     >
       {text}
     </div>
@@ -103,6 +109,19 @@ export function FieldBox({
     </div>
   );
 }
+
+/**
+ * The ground of the bill-splitting and capitals views: their white captions and dark boxes are
+ * drawn for the dark tool pages, and would vanish on the tool-detail page's light background.
+ */
+export const darkToolGround = (): CSSProperties => ({
+  boxSizing: "border-box",
+  minHeight: "100%",
+  padding: `0 ${w(16)}px ${w(20)}px`,
+  background: "#232531",
+  display: "flex",
+  flexDirection: "column",
+});
 
 /** A white caption over a dark box 60 high, as the bill-splitting and capitals tools lay them out. */
 export function DarkSection({ caption, children }: { caption: string; children: ReactNode }) {

@@ -5,7 +5,7 @@ import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { DigitsOnlyFormatter, LeadingDigitFormatter } from "./digit_formatters";
-import { DarkFieldSection, DarkSection } from "./tool_fields";
+import { DarkFieldSection, darkToolGround, DarkSection } from "./tool_fields";
 import { KXWordFigureLogic } from "./word_figure_logic";
 
 const numberFilters = [new LeadingDigitFormatter(), new DigitsOnlyFormatter()];
@@ -14,10 +14,7 @@ export const KXWordFigureWidget = observer(function KXWordFigureWidget() {
   const [logic] = useState(() => Get.put(new KXWordFigureLogic()));
   const result = logic.resultController.text;
   return (
-    <div
-      data-testid="word-figure-widget"
-      style={{ padding: `0 ${w(16)}px`, display: "flex", flexDirection: "column" }}
-    >
+    <div data-testid="word-figure-widget" style={darkToolGround()}>
       <DarkFieldSection
         caption="数字"
         controller={logic.numberController}

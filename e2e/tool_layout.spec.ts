@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { adHostQuery, collectErrors, seedStore } from "./helpers";
+
+async function openHarness(page: Page) {
+  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+  await page.goto(`/harness.html?case=tool_detail&${adHostQuery({ isOnlySplashAd: true })}`);
+  await page.waitForFunction(() => window.__tool !== undefined);
+}
+
+const openTool = (page: Page, toolType: number, title: string) =>
+  page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
+
+/** WCAG contrast of a text's colour against the first opaque background behind it. */
+function contrastOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r, g, b]: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    let bg = "rgb(255, 255, 255)";
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      const parts = rgb(c);
+      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
+        bg = c;
+        break;
+      }
+    }
+    const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(rgb(bg))];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
+test.describe("tool views read well on the tool-detail page", () => {
+  test.beforeEach(async ({ page }) => {
+    await openHarness(page);
+  });
+
+  for (const [kind, title, view, captions] of [
+    [8, "AA收款", "aa-payment-widget", ["总金额（元）", "人数", "人均应付"]],
+    [9, "大写数字", "word-figure-widget", ["数字", "大写数字"]],
+  ] as const) {
+    test(`${title}: the white captions stand on a dark ground`, async ({ page }) => {
+      await openTool(page, kind, title);
+      const widget = page.getByTestId(view);
+      for (const caption of captions) {
+        expect(await contrastOf(widget.getByText(caption, { exact: true })), caption).toBeGreaterThan(4.5);
+      }
+    });
+  }
+
+  test("日期推算: each card's title keeps its gap under the card's top edge", async ({ page }) => {
+    const errors = collectErrors(page);
+    await openTool(page, 14, "日期推算");
+    // Where the title's glyphs start, whatever box holds them.
+    const gapUnderTop = async (card: Locator, title: string) =>
+      card.getByText(title, { exact: true }).evaluate(
+        (el, cardEl) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect().top - (cardEl as Element).getBoundingClientRect().top;
+        },
+        await card.elementHandle(),
+      );
+    const inputCard = page.getByTestId("date-infer-start-section").locator("..");
+    expect(await gapUnderTop(inputCard, "时间选择")).toBeGreaterThanOrEqual(14);
+
+    await page.getByTestId("date-infer-days").pressSequentially("3");
+    await page.getByTestId("date-infer-query").click();
+    const resultCard = page.getByTestId("date-infer-result-page").getByText("计算结果").locator("..");
+    await expect(resultCard).toBeVisible();
+    expect(await gapUnderTop(resultCard, "计算结果")).toBeGreaterThanOrEqual(14);
+    expect(errors).toEqual([]);
+  });
+});
