@@ -2,7 +2,6 @@
 // longest frame while the schedule scrolls to month 360.
 import { report, startBench } from "./browser_util.mjs";
 
-
 const bench = await startBench();
 try {
   const opens = [];
