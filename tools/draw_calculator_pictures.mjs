@@ -1,6 +1,6 @@
-// Draws the calculator keypads' pictures (key backgrounds, divide and square-root faces)
-// from the SVG sources below into PNG files with Debian's chromium, at 3× design size.
-// The white key, the backspace face and the wide bottom button come from draw_keypad_pictures.mjs.
+// Draws the keypads' pictures (the calculators', the capitals' and the relatives' key backgrounds,
+// the backspace, divide and square-root faces) from the SVG sources below into PNG files with
+// Debian's chromium, at 3× design size.
 // Run: node tools/draw_calculator_pictures.mjs
 import { drawable, renderPictures } from "./render_pictures.mjs";
 
@@ -8,9 +8,9 @@ const Y = "#F9E301";
 const DARK = "#232531";
 
 /** A rounded key of w×h design units with a soft darker lip along its bottom edge. */
-function keyBackground(name, w, h, fill, lip, { radius = 12 } = {}) {
-  const x = 0;
-  const kw = w;
+function keyBackground(name, w, h, fill, lip, { inset = 0, radius = 12 } = {}) {
+  const x = inset;
+  const kw = w - 2 * inset;
   return {
     file: `${drawable}/${name}`,
     w: Math.round(w * 3),
@@ -23,6 +23,7 @@ function keyBackground(name, w, h, fill, lip, { radius = 12 } = {}) {
 }
 
 const pictures = [
+  keyBackground("ic_calculator_button_bg_white.png", 72, 54, "#FFFFFF", "#DCE3D2"),
   keyBackground("ic_calculator_button_bg_gray.png", 72, 54, "#E3E8DA", "#C8D0BC"),
   keyBackground("ic_calculator_button_bg_zero.png", 162, 54, "#FFFFFF", "#DCE3D2"),
   keyBackground("ic_calculator_sci_button_bg_white.png", 72, 42, "#FFFFFF", "#DCE3D2", { radius: 10 }),
@@ -30,6 +31,16 @@ const pictures = [
   keyBackground("ic_calculator_sci_button_bg_zero.png", 162, 42, "#FFFFFF", "#DCE3D2", { radius: 10 }),
   keyBackground("ic_calculator_sci_button_bg_special.png", 60, 42, "#E8F5C8", "#C9DDA0", { radius: 10 }),
   keyBackground("ic_relatives_name_button_bg_2.png", 72, 88, Y, "#D9C400"),
+  keyBackground("ic_relatives_name_button_bg_1.png", 172, 68, "#FFFFFF", "#DCE3D2", { inset: 5, radius: 14 }),
+  {
+    file: `${drawable}/ic_compute_reverse.png`,
+    w: 81,
+    h: 60,
+    vb: "0 0 27 20",
+    body: `<path d="M8.5 2 H24 A2 2 0 0 1 26 4 V16 A2 2 0 0 1 24 18 H8.5 L1.5 10 Z" fill="none" stroke="${DARK}"
+        stroke-width="2" stroke-linejoin="round"/>
+      <path d="M12.5 6.5 L19.5 13.5 M19.5 6.5 L12.5 13.5" stroke="${DARK}" stroke-width="2" stroke-linecap="round"/>`,
+  },
   {
     file: `${drawable}/ic_compute_divide.png`,
     w: 48,
