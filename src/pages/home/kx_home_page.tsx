@@ -9,7 +9,8 @@ import { KXToolType } from "@/pages/compute/manager/calculator_manager";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
 import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
-import { LazyView } from "@/widgets/lazy_view";
+import { LogUtil } from "@/utils/log_util";
+import { LazyView, preloadView } from "@/widgets/lazy_view";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
 
@@ -28,6 +29,13 @@ const loadRelatives = () => import("@/pages/compute/widget/relatives_name_widget
 const loadBodyFat = () => import("@/pages/compute/widget/body_fat_widget");
 const loadAAPayment = () => import("@/pages/compute/widget/aa_payment_widget");
 const loadConv = () => import("@/pages/compute/widget/conv_widget");
+
+/** Loads the other slots' code into the views' cache, so each first show builds at once. */
+export function preloadHomeSlots(): void {
+  for (const load of [loadScientific, loadBigWord, loadRelatives]) {
+    preloadView(load).catch((e: unknown) => LogUtil.d(`slot code failed to preload: ${String(e)}`));
+  }
+}
 
 function lazy<M>(load: () => Promise<M>, build: (m: M) => ReactNode): ReactNode {
   return <LazyView load={load} build={build} />;

@@ -9,6 +9,22 @@ import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { KXMineLogic, type KXMineListModel } from "./kx_mine_logic";
 
+/** The page's pictures, decoded ahead of its first show. */
+export const pictures = [
+  "icon_mine_bg.png",
+  "icon_mine_top.png",
+  "icon_mine_item_11.png",
+  "icon_mine_arrow_1.png",
+  "icon_mine_item_4_bg.png",
+  "icon_mine_item_4.png",
+  "icon_mine_item_0_bg.png",
+  "icon_mine_item_0.png",
+  "icon_mine_item_1_bg.png",
+  "icon_mine_item_1.png",
+  "icon_mine_item_3_bg.png",
+  "icon_mine_item_3.png",
+];
+
 export function buildKXMinePage(): ReactNode {
   const logic = Get.put(new KXMineLogic(), { permanent: true });
   return <KXMinePage logic={logic} />;

@@ -10,6 +10,20 @@ import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
 import { dayKey, KXToolLogic } from "./kx_tool_logic";
 
+/** The page's pictures, decoded ahead of its first show. */
+export const pictures = [
+  "icon_tool_top_bg.png",
+  "icon_tool_item_0.png",
+  "icon_tool_item_2.png",
+  "icon_tool_item_20.png",
+  "icon_tool_bg_1.png",
+  "icon_tool_item_bottom_0.png",
+  "icon_tool_item_bottom_1.png",
+  "icon_tool_item_bottom_2.png",
+  "icon_topic_home_bg_1.png",
+  "icon_tool_wen_hao.png",
+];
+
 export function buildKXToolPage(): ReactNode {
   const logic = Get.put(new KXToolLogic());
   return <KXToolPage logic={logic} />;

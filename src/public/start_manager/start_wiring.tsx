@@ -1,4 +1,6 @@
 // The real collaborators of the start-up flow.
+import { preloadHomeSlots } from "@/pages/home/kx_home_page";
+import { preloadTabPages } from "@/pages/main/tab_pages";
 import { GroMoreUtils } from "mediad-bridge";
 import { v4 as uuidV4 } from "uuid";
 import { BuildSettings } from "@/config/build_settings";
@@ -16,7 +18,6 @@ import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
 import { PrivacyDialogExtension } from "@/public/privacy_dialog_extension";
 import { Routes } from "@/routes/app_routes";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
-import { LogUtil } from "@/utils/log_util";
 import type { StartDeps } from "./start_deps";
 
 export function startDeps(): StartDeps {
@@ -49,14 +50,8 @@ export function startDeps(): StartDeps {
     newUuid: () => uuidV4(),
     initDb: () => DBUtils._getInstance().initDB(),
     preloadTabCode: () => {
-      // The same modules the tab pages load on first show; loading is all this does.
-      for (const load of [
-        () => import("@/pages/topic/home/kx_topic_home_page"),
-        () => import("@/pages/tool/kx_tool_page"),
-        () => import("@/pages/mine/kx_mine_page"),
-      ]) {
-        load().catch((e: unknown) => LogUtil.d(`tab code failed to preload: ${String(e)}`));
-      }
+      preloadTabPages();
+      preloadHomeSlots();
     },
     afterMainPainted: (fn) => {
       // Two frames: the one that paints "/main", then the next. A hidden page

@@ -11,6 +11,23 @@ import { StrategyRow } from "../method/strategy_row";
 import { TopicManager } from "../topic_manager/topic_manager";
 import { KXTopicHomeLogic } from "./kx_topic_home_logic";
 
+/** The page's pictures, decoded ahead of its first show. */
+export const pictures = [
+  "icon_topic_home_bg_0.png",
+  "icon_topic_home_0_arrow.png",
+  "icon_topic_item_0.png",
+  "icon_topic_item_1.png",
+  "icon_topic_item_2.png",
+  "icon_topic_home_bg_1.png",
+  "icon_topic_home_item_2.png",
+  "icon_guide_dialog_btn_bg.png",
+  "icon_topic_wrap_0.png",
+  "icon_topic_wrap_1.png",
+  "icon_topic_wrap_2.png",
+  "icon_topic_wrap_3.png",
+  "icon_mine_arrow_1.png",
+];
+
 export function buildKXTopicHomePage(): ReactNode {
   const logic = Get.put(new KXTopicHomeLogic());
   return <KXTopicHomePage logic={logic} />;
