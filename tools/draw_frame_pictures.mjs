@@ -7,10 +7,21 @@ const Y = "#F9E301";
 const G = "#B3EC49";
 const DARK = "#232531";
 
+// Large backgrounds are drawn at 2×: soft gradients lose nothing, and they decode in a third less time.
+const LARGE = new Set([
+  "icon_tool_top_bg.png",
+  "icon_tool_bg_1.png",
+  "icon_topic_home_bg_1.png",
+  "icon_mine_bg.png",
+  "icon_mine_top.png",
+  "icon_text_bg.png",
+  "icon_text_bg_1.png",
+]);
+
 const pic = (name, w, h, body) => ({
   file: `${drawable}/${name}`,
-  w: w * 3,
-  h: h * 3,
+  w: w * (LARGE.has(name) ? 2 : 3),
+  h: h * (LARGE.has(name) ? 2 : 3),
   vb: `0 0 ${w} ${h}`,
   body,
 });

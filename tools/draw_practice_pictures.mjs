@@ -4,10 +4,13 @@
 // Run: node tools/draw_practice_pictures.mjs [name ...]
 import { drawable, renderPictures } from "./render_pictures.mjs";
 
+// Large backgrounds are drawn at 2×: soft gradients lose nothing, and they decode in a third less time.
+const LARGE = new Set(["icon_topic_home_bg_0.png", "icon_topic_method_bg.png"]);
+
 const pic = (name, w, h, body) => ({
   file: `${drawable}/${name}`,
-  w: w * 3,
-  h: h * 3,
+  w: w * (LARGE.has(name) ? 2 : 3),
+  h: h * (LARGE.has(name) ? 2 : 3),
   vb: `0 0 ${w} ${h}`,
   body,
 });
@@ -147,13 +150,6 @@ const pictures = [
      <rect x="11.5" y="8" width="14" height="6" rx="1.5" fill="#3DBCE8"/>
      <g fill="#3DBCE8"><circle cx="13.5" cy="19.5" r="1.6"/><circle cx="18.5" cy="19.5" r="1.6"/><circle cx="23.5" cy="19.5" r="1.6"/>
      <circle cx="13.5" cy="25.5" r="1.6"/><circle cx="18.5" cy="25.5" r="1.6"/><circle cx="23.5" cy="25.5" r="1.6"/></g>`,
-  ),
-  pic(
-    "icon_topic_home_bg_1.png",
-    319,
-    156,
-    `<rect x="0" y="0" width="319" height="156" rx="12" fill="#FFFFFF"/>
-     <rect x="0.75" y="0.75" width="317.5" height="154.5" rx="11.5" fill="none" stroke="#E3F5BF" stroke-width="1.5"/>`,
   ),
   pic(
     "icon_topic_home_item_2.png",
