@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
-import devDefaults from "./src/config/dev_defaults.json";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import devDefaults from "./src/config/dev_defaults.json" with { type: "json" };
 
 type Env = Record<string, string | undefined>;
 
@@ -35,13 +35,32 @@ export function buildDefines(env: Env): Record<string, string> {
   };
 }
 
+/**
+ * The SQLite package points at its Worker1 API and its plain-OPFS helper with
+ * `new URL(..., import.meta.url)`, so the build would emit both; the database
+ * uses neither (its own worker, the SAH-pool storage) and no page loads them.
+ * Resolving those two addresses at run time keeps them out of the output.
+ */
+function leaveOutUnusedSqliteFiles(): Plugin {
+  const unused = /new URL\("(sqlite3-worker1\.mjs|sqlite3-opfs-async-proxy\.js)", import\.meta\.url\)/g;
+  return {
+    name: "leave-out-unused-sqlite-files",
+    apply: "build",
+    enforce: "pre",
+    transform(code, id) {
+      if (!id.includes("@sqlite.org/sqlite-wasm") || !unused.test(code)) return null;
+      return { code: code.replace(unused, 'new URL("$1", self.location.href)'), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env: Env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   // The harness page drives hidden pieces for the browser tests; only a test
   // build with the stand-in hosts carries it.
   const harness = env.VITE_HARNESS === "1" && usesStandinHosts(env);
   return {
-    plugins: [react()],
+    plugins: [react(), leaveOutUnusedSqliteFiles()],
     resolve: {
       alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
     },
@@ -50,7 +69,7 @@ export default defineConfig(({ mode }) => {
       // Its worker and wasm must load from the package itself.
       exclude: ["@sqlite.org/sqlite-wasm"],
     },
-    worker: { format: "es" },
+    worker: { format: "es", plugins: () => [leaveOutUnusedSqliteFiles()] },
     build: {
       rollupOptions: {
         input: {

@@ -1,4 +1,5 @@
-// Expression engine: one key tap and "=" on a formula of 1,000 keys with 50 nested groups.
+// Expression engine: one key tap and "=" on formulas of 1,000 keys, one with 50 nested groups
+// around a long mixed formula, one nested as deep as 1,000 keys go.
 import { it } from "vitest";
 import { KEYS, keysOf } from "@/pages/compute/manager/keypad_fixture";
 import { KXCalculatorFormula } from "@/pages/compute/manager/calculator_priority";
@@ -12,7 +13,7 @@ const DEPTH = 50;
 const TOTAL_KEYS = 1000;
 
 /** 50 groups, each inside the one before, a mixed formula in the innermost, then every group closed. */
-function formulaKeys(): KXCalculatorButtonModel[] {
+function mixedFormulaKeys(): KXCalculatorButtonModel[] {
   const keys = keysOf("( 12.5 x 3 ÷ 7 + ".repeat(DEPTH));
   const chunk = keysOf("123.45 x 6 - 7 ÷ 3 + sin 30 + 2 x^y 3 - 50 % + 0.1 x 0.7 + √ 2 x 9 ÷ 11 - ");
   const closing = TOTAL_KEYS - DEPTH;
@@ -24,16 +25,27 @@ function formulaKeys(): KXCalculatorButtonModel[] {
   return keys;
 }
 
+/** "( 1 +" nested 249 times around "( 10 )", then every group closed: 1,000 keys. */
+function deepFormulaKeys(): KXCalculatorButtonModel[] {
+  const depth = (TOTAL_KEYS - 4) / 4; // each level: ( 1 + and its )
+  return [...keysOf("( 1 + ".repeat(depth)), ...keysOf("( 10 )"), ...Array(depth).fill(KEYS[")"])];
+}
+
 function countKeys(node: KXCalculatorFormula): number {
   let n = node.inputList.length;
   for (const item of node.itemList) if (item instanceof KXCalculatorFormula) n += countKeys(item);
   return n;
 }
 
-it("expression engine", () => {
+const FORMULAS: Array<[string, () => KXCalculatorButtonModel[]]> = [
+  [`${DEPTH} groups`, mixedFormulaKeys],
+  ["249 nested groups", deepFormulaKeys],
+];
+
+it.each(FORMULAS)("expression engine, %s", (name, keysOfFormula) => {
   LogUtil.enabled = false; // as in a release build
   const engine = new KXCalculatorScientific(() => {});
-  for (const k of formulaKeys()) engine.addModel(k);
+  for (const k of keysOfFormula()) engine.addModel(k);
   const recorded = countKeys(engine.formula);
   if (recorded !== TOTAL_KEYS) throw new Error(`formula holds ${recorded} keys, not ${TOTAL_KEYS}`);
 
@@ -52,6 +64,6 @@ it("expression engine", () => {
     equals.push(t3 - t2);
   }
   console.log(`expression: ${engine.formulaText.length} characters, result ${engine.resultText}`);
-  report(`expression key tap (${TOTAL_KEYS} keys, ${DEPTH} groups)`, taps, "ms", 1, 3);
-  report(`expression = (${TOTAL_KEYS} keys, ${DEPTH} groups)`, equals, "ms", 20, 3);
+  report(`expression key tap (${TOTAL_KEYS} keys, ${name})`, taps, "ms", 1, 3);
+  report(`expression = (${TOTAL_KEYS} keys, ${name})`, equals, "ms", 20, 3);
 });

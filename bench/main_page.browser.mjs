@@ -1,6 +1,6 @@
 // Tab switches on "/main": from the tap to the frame that paints the tab's page,
 // first shows (whose code loads on first open) included, over several fresh loads.
-import { hostQuery, report, seedReturningUser, startBench } from "./browser_util.mjs";
+import { hostQuery, info, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
 const LOADS = 5;
 const SWITCHES = 40;
@@ -62,6 +62,7 @@ function timeSwitches({ tabs, count }) {
 const bench = await startBench();
 try {
   const switches = [];
+  const firstShows = [];
   for (let load = -1; load < LOADS; load++) {
     const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript(seedReturningUser);
@@ -71,11 +72,16 @@ try {
     await page.getByTestId("main-page").waitFor();
     await page.waitForTimeout(300);
     const times = await page.evaluate(timeSwitches, { tabs: TABS, count: SWITCHES });
-    if (process.env.BENCH_DETAIL) console.log(times.map((t) => t.toFixed(0)).join(" "));
-    if (load >= 0) switches.push(...times); // the first load warms the server and the browser
+    // The first load warms the server and the browser. Home shows from the
+    // start, so the first three taps are the other tabs' first shows.
+    if (load >= 0) {
+      switches.push(...times);
+      firstShows.push(...times.slice(0, TABS.length - 1));
+    }
     await context.close();
   }
   report("tab switch, tap to painted frame (first shows included)", switches, "ms", 16.7, { p95: 33 });
+  info("of these, the first shows (each tab's page built on first open)", firstShows, "ms");
 } finally {
   await bench.stop();
 }

@@ -1,19 +1,6 @@
 // Mortgage detail page: tap on "开始计算" to the painted schedule of a 30-year loan, and the
 // longest frame while the schedule scrolls to month 360.
-import { report, startBench } from "./browser_util.mjs";
-
-const HOST = encodeURIComponent(
-  JSON.stringify({
-    timings: {
-      eventMs: 0,
-      splashLoadMs: 0,
-      splashMs: 0,
-      interstitialLoadMs: 0,
-      rewardSeconds: 0,
-      feedRenderMs: 0,
-    },
-  }),
-);
+import { hostQuery, report, startBench } from "./browser_util.mjs";
 
 const bench = await startBench();
 try {
@@ -22,7 +9,7 @@ try {
   for (let i = 0; i < 8; i++) {
     const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await context.newPage();
-    await page.goto(`${bench.base}/harness.html?case=open_route&route=%2Fcompute%2Floan&adhost=${HOST}`);
+    await page.goto(`${bench.base}/harness.html?case=open_route&route=%2Fcompute%2Floan&${hostQuery()}`);
     await page.getByTestId("loan-field-贷款金额（万）").pressSequentially("100");
     await page.getByTestId("loan-field-贷款年限（年）").pressSequentially("30");
     const button = page.getByText("开始计算", { exact: true });

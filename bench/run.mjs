@@ -22,7 +22,8 @@ if (readdirSync(`${root}bench`).some((f) => f.endsWith(".bench.ts"))) {
 const browser = readdirSync(`${root}bench`).filter((f) => f.endsWith(".browser.mjs"));
 if (browser.length > 0) {
   // Measure the code as it is now: build (with the harness some benches drive) unless a build folder was given.
-  if (!process.env.DIST_DIR) step("build", run("npx", ["vite", "build"], { VITE_HARNESS: "1" }));
+  if (!process.env.DIST_DIR)
+    step("build", run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_HARNESS: "1" }));
   for (const f of browser) step(f, run("node", [`bench/${f}`]));
 }
 if (failed.length > 0) {

@@ -9,7 +9,11 @@ const RUNS = 15;
 
 /** Init script: stamps the first painted "/main" frame with no ad or dialog over it. */
 function stampMain() {
-  const covered = () => document.querySelector('[data-testid^="ad-"], [role="dialog"]') !== null;
+  // Full-screen test ads and dialogs cover the page; a feed ad inside it does not.
+  const covered = () =>
+    document.querySelector(
+      '[data-testid="ad-splash"], [data-testid="ad-interstitial"], [data-testid="ad-reward"], .kx-route-overlay',
+    ) !== null;
   const afterPaint = (fn) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel();

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { adHostQuery, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, seedStore } from "./helpers";
 
 // Each test scripts the report stand-in's currency answers under its own key.
 async function scriptRates(
@@ -18,19 +18,9 @@ async function scriptRates(
   };
 }
 
-/** Console errors and page errors; a refused request's own network line is expected where a test asks for one. */
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
-
 /** Opens the harness case (and one of its routes); yields the errors seen from then on. */
 async function openCase(page: Page, { view = "", opener }: { view?: string; opener?: string } = {}) {
-  const errors = watchErrors(page);
+  const errors = collectErrors(page);
   await page.addInitScript(() => {
     const w = window as unknown as { __vibrations: number };
     w.__vibrations = 0;
@@ -70,7 +60,7 @@ test.describe("currency rate list", () => {
     baseURL,
   }) => {
     const requests = await scriptRates(page, context, baseURL);
-    const errors = watchErrors(page);
+    const errors = collectErrors(page);
     // The app itself: splash, main page, tools tab, tile (splash-only mode: no ad before the tool).
     await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
     await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
@@ -140,7 +130,8 @@ test.describe("currency rate list", () => {
     await expect(field("USD(美元)")).toHaveValue("");
     await field("CNY(人民币)").fill("10");
     await expect(field("USD(美元)")).toHaveValue("1.4");
-    expect(errors).toEqual([]);
+    // The refused request's own network line is expected.
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 });
 

@@ -42,7 +42,10 @@ test("home: four tabs of 75.75 × 56 filling the strip; the other slots are buil
 
   const slots = home.getByTestId("page-stack").locator("[data-page]");
   await expect(slots).toHaveCount(1);
-  await expect(home.getByTestId("home-slot-normal")).toBeVisible();
+  const normal = home.getByTestId("home-slot-normal");
+  await expect(normal).toBeVisible();
+  await normal.getByTestId("calculator-keys").getByText("7", { exact: true }).click();
+  await expect(normal.getByTestId("calculator-formula")).toHaveText("7");
   await home.getByTestId("page-tab-1").click();
   await expect(home.getByTestId("home-slot-scientific")).toBeVisible();
   await expect(slots).toHaveCount(2);
@@ -55,7 +58,8 @@ test("home: four tabs of 75.75 × 56 filling the strip; the other slots are buil
   await home.getByTestId("page-tab-3").click();
   await expect(home.getByTestId("home-slot-bigWord")).toBeVisible();
   await home.getByTestId("page-tab-0").click();
-  await expect(home.getByTestId("home-slot-normal")).toBeVisible();
+  // Each keypad keeps what was typed while another slot was shown.
+  await expect(normal.getByTestId("calculator-formula")).toHaveText("7");
   await expect(slots).toHaveCount(4);
   expect(errors).toEqual([]);
 });

@@ -272,8 +272,14 @@ test.describe("a bridge whose start fails or stays silent", () => {
         await skip.click();
         await expect(page.getByTestId("main-page")).toBeVisible({ timeout: 1000 });
         await expect(page.getByTestId("ad-splash")).toHaveCount(0);
-        // The chain: its interstitial closes, then the consent task finds consent stored.
+        // The chain: its interstitial closes, then the consent task (which asks
+        // the bridge for the business id) finds consent stored.
+        const businessIdAsks = async () =>
+          (await hostCalls(page)).filter((m) => m === "getBusinessId").length;
+        await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+        const before = await businessIdAsks();
         await closeInterstitial(page);
+        await expect.poll(businessIdAsks).toBe(before + 1);
         await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
         await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
         expect(await stored(page, "privacy_accept")).toBe("true");

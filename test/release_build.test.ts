@@ -3,10 +3,12 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import devDefaults from "../src/config/dev_defaults.json";
 
 const root = join(import.meta.dirname, "..");
+// Each case runs a whole production build, which takes far longer than a unit test on a busy machine.
+vi.setConfig({ testTimeout: 120_000 });
 const outDirs: string[] = [];
 
 function build(env: Record<string, string>) {
@@ -41,7 +43,9 @@ describe("a build with real native hosts", () => {
       VITE_HARNESS: "1",
     });
     expect(status, output).toBe(0);
-    expect(readdirSync(outDir, { recursive: true }).filter((f) => String(f).includes("harness"))).toEqual([]);
+    // Nor the two SQLite files no page loads.
+    const leftOut = /harness|sqlite3-(worker1|opfs-async-proxy)/;
+    expect(readdirSync(outDir, { recursive: true }).filter((f) => leftOut.test(String(f)))).toEqual([]);
     const text = builtText(outDir);
     expect(text.includes(devDefaults.signConstant)).toBe(false);
     expect(text.includes("r3l3as3c0nst")).toBe(true);

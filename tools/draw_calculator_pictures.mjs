@@ -1,5 +1,6 @@
-// Draws the keypads' pictures (key backgrounds, backspace, divide and square-root faces)
-// from the SVG sources below into PNG files with Debian's chromium, at 3× design size.
+// Draws the keypads' pictures (the calculators', the capitals' and the relatives' key backgrounds,
+// the backspace, divide and square-root faces) from the SVG sources below into PNG files with
+// Debian's chromium, at 3× design size.
 // Run: node tools/draw_calculator_pictures.mjs
 import { drawable, renderPictures } from "./render_pictures.mjs";
 

@@ -16,6 +16,8 @@ export interface KinshipRule {
   readonly str: (match: readonly (string | undefined)[]) => string;
   /** Applies the rule once to a text. */
   readonly apply: (text: string) => string;
+  /** False when a text of this character mask (`characterMask`) cannot match. */
+  readonly mayMatch: (mask: number) => boolean;
 }
 
 interface Tables {
@@ -31,11 +33,11 @@ interface Tables {
 }
 
 // One call may spend this much work, in units of about one rule applied to a short text: every
-// selector built, every text resolved and every fork costs two, every rule applied one more per 64
+// selector built, every text resolved and every fork costs two, every rule applied one more per 16
 // characters, every reading carried over one. Ambiguous words multiply (父母 twenty times is a
 // million chains), so free text beyond the budget counts as unresolvable; the keypad's 15 words of
 // one row each stay far below it.
-const WORK_BUDGET = 540_000;
+const WORK_BUDGET = 800_000;
 
 const NUMERAL = /[二|三|四|五|六|七|八|九|十]{1,2}/g;
 const AGE_MARK = /&[ol]/;
@@ -159,44 +161,105 @@ function loadRows(raw: unknown): KinshipRow[] {
   });
 }
 
-/**
- * Texts a match of the pattern always contains: the bracket of an alternation and the age
- * marks it spells out, outside optional groups. A text without one of them is left alone
- * at once, instead of after a search that takes time in the square of its length.
- */
-function requiredLiterals(source: string): string[] {
-  let rest = source;
-  // Innermost optional groups first, until none is left.
-  for (let prev = ""; prev !== rest; ) {
-    prev = rest;
-    rest = rest.replace(/\((?:[^()\\]|\\.)*\)[?*]/g, "");
-  }
+/** Index of the "]" closing the class opened at `i`. */
+function classEnd(src: string, i: number): number {
+  let j = i + 1;
+  if (src[j] === "]") j++;
+  while (j < src.length && src[j] !== "]") j += src[j] === "\\" ? 2 : 1;
+  return j;
+}
+
+/** Index of the ")" closing the group opened at `i`. */
+function groupEnd(src: string, i: number): number {
   let depth = 0;
-  let inClass = false;
-  let kept = "";
-  for (let i = 0; i < rest.length; i++) {
-    const c = rest[i];
-    if (c === "\\") {
-      kept += rest.slice(i, i + 2);
-      i++;
-      continue;
-    }
-    if (inClass) {
-      if (c === "]") inClass = false;
-      kept += " ";
-      continue;
-    }
-    if (c === "[") inClass = true;
+  for (let j = i; j < src.length; j++) {
+    const c = src[j];
+    if (c === "\\") j++;
+    else if (c === "[") j = classEnd(src, j);
     else if (c === "(") depth++;
-    else if (c === ")") depth--;
-    // A top-level alternative may match without any one literal.
-    else if (c === "|" && depth === 0) return [];
-    kept += c === "[" ? " " : c;
+    else if (c === ")" && --depth === 0) return j;
   }
+  return src.length;
+}
+
+function hasTopLevelAlternative(src: string): boolean {
+  for (let j = 0; j < src.length; j++) {
+    const c = src[j];
+    if (c === "\\") j++;
+    else if (c === "[") j = classEnd(src, j);
+    else if (c === "(") j = groupEnd(src, j);
+    else if (c === "|") return true;
+  }
+  return false;
+}
+
+/**
+ * Characters a match of the pattern must hold: each entry lists the characters of which a match
+ * holds at least one. Optional parts, alternatives, wildcards and negated classes ask nothing.
+ */
+function requiredCharacters(src: string): string[] {
+  if (hasTopLevelAlternative(src)) return [];
   const needs: string[] = [];
-  if (kept.includes("\\[")) needs.push("[");
-  for (const mark of ["&o", "&l", "&"]) if (kept.includes(mark)) needs.push(mark);
+  let i = 0;
+  while (i < src.length) {
+    const c = src[i];
+    let atom: string[];
+    if (c === "\\") {
+      const e = src[i + 1] ?? "";
+      atom = /[A-Za-z0-9]/.test(e) ? [] : [e];
+      i += 2;
+    } else if (c === "[") {
+      const end = classEnd(src, i);
+      const body = src.slice(i + 1, end);
+      atom = /^\^|-|\\/.test(body) ? [] : [body];
+      i = end + 1;
+    } else if (c === "(") {
+      const end = groupEnd(src, i);
+      const inner = src.slice(i + 1, end);
+      atom = inner.startsWith("?") ? [] : requiredCharacters(inner);
+      i = end + 1;
+    } else {
+      atom = c === "^" || c === "$" || c === "." ? [] : [c];
+      i++;
+    }
+    let optional = false;
+    const q = src[i];
+    if (q === "?" || q === "*") {
+      optional = true;
+      i++;
+    } else if (q === "+") {
+      i++;
+    } else if (q === "{") {
+      optional = src.startsWith("{0", i);
+      i = src.indexOf("}", i) + 1 || src.length;
+    }
+    if (src[i] === "?") i++;
+    if (!optional) needs.push(...atom);
+  }
   return needs;
+}
+
+// One bit for each ASCII character some rule asks for; a text's mask has the bits of the ones it holds.
+const BIT_OF_CODE = new Int32Array(128);
+let bitsGiven = 0;
+
+function characterBit(c: string): number {
+  const code = c.charCodeAt(0);
+  if (c.length !== 1 || code >= 128) return 0;
+  if (BIT_OF_CODE[code] === 0) {
+    if (bitsGiven === 31) return 0;
+    BIT_OF_CODE[code] = 1 << bitsGiven++;
+  }
+  return BIT_OF_CODE[code];
+}
+
+export function characterMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 128) mask |= BIT_OF_CODE[code];
+  }
+  return mask;
 }
 
 function compileRule(raw: unknown): KinshipRule {
@@ -216,14 +279,26 @@ function compileRule(raw: unknown): KinshipRule {
   const str = (match: readonly (string | undefined)[]): string =>
     parts.map((p) => (typeof p === "number" ? (match[p] ?? "") : p)).join("");
   const regex = new RegExp(source, global ? "g" : "");
-  const needs = requiredLiterals(source);
+  const needs: number[] = [];
+  for (const set of requiredCharacters(source)) {
+    let mask = 0;
+    for (const c of set) {
+      const bit = characterBit(c);
+      // A character no bit tracks cannot be checked: the set asks nothing.
+      if (bit === 0) {
+        mask = 0;
+        break;
+      }
+      mask |= bit;
+    }
+    if (mask !== 0) needs.push(mask);
+  }
   const apply = (text: string): string =>
-    !needs.every((n) => text.includes(n))
-      ? text
-      : text.replace(regex, (...args: unknown[]) =>
-          str(args.slice(0, groupCount + 1).map((a) => (typeof a === "string" ? a : undefined))),
-        );
-  return Object.freeze({ exp, parts: Object.freeze(parts), str, apply });
+    text.replace(regex, (...args: unknown[]) =>
+      str(args.slice(0, groupCount + 1).map((a) => (typeof a === "string" ? a : undefined))),
+    );
+  const mayMatch = (mask: number): boolean => needs.every((n) => (mask & n) !== 0);
+  return Object.freeze({ exp, parts: Object.freeze(parts), str, apply, mayMatch });
 }
 
 function buildTables(): Tables {
@@ -519,10 +594,19 @@ function leavesOf(text: string, work: Work): readonly string[] {
   // Every non-forking rewrite shortens the text and forks yield shorter readings, so this ends.
   for (;;) {
     let copy = current;
+    let mask = characterMask(copy);
+    let fork = copy.includes("#");
     for (const rule of rules) {
-      work.spend(1 + (copy.length >> 6));
-      copy = rule.apply(copy);
-      if (copy.includes("#")) {
+      work.spend(1 + (copy.length >> 4));
+      if (rule.mayMatch(mask)) {
+        const next = rule.apply(copy);
+        if (next !== copy) {
+          copy = next;
+          mask = characterMask(copy);
+          fork = copy.includes("#");
+        }
+      }
+      if (fork) {
         // The same fork again brings only pieces resolved already.
         if (copy !== current) {
           work.spend(2);
@@ -542,9 +626,23 @@ function leavesOf(text: string, work: Work): readonly string[] {
   }
   if (!forked && !hasSameSexSpouse(current)) parts.push([current]);
   work.active.delete(text);
-  const leaves = parts.length === 1 ? parts[0] : [...new Set(parts.flat())];
+  const leaves = parts.length === 1 ? parts[0] : mergeLeaves(parts);
   work.leaves.set(text, leaves);
   return leaves;
+}
+
+/** The readings of several forks, each once, in order. */
+function mergeLeaves(parts: readonly (readonly string[])[]): string[] {
+  const seen = new Set<string>();
+  const merged: string[] = [];
+  for (const part of parts) {
+    for (const leaf of part) {
+      if (seen.has(leaf)) continue;
+      seen.add(leaf);
+      merged.push(leaf);
+    }
+  }
+  return merged;
 }
 
 function idsOf(readings: readonly Reading[]): string[] {

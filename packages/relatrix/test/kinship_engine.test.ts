@@ -1,5 +1,6 @@
 import { type KinshipOption, KinshipCalculator as K } from "relatrix";
 import { describe, expect, it } from "vitest";
+import { characterMask } from "../src/relatrix_base";
 
 const terms = (text: string, reverse = false) => K.calculate({ text, sex: -1, type: "default", reverse });
 const chain = (text: string, reverse = false) => K.calculate({ text, sex: -1, type: "chain", reverse });
@@ -252,6 +253,41 @@ describe("rewrite rules", () => {
     [1, ",f&o,s&l", ",f,s"],
   ])("rule %i turns %s into %s", (n, input, output) => {
     expect(rule(n).apply(input)).toBe(output);
+  });
+
+  it("skips a text by its characters only where the pattern could not match", () => {
+    const words = [
+      "老公",
+      "老婆",
+      "爸爸",
+      "妈妈",
+      "哥哥",
+      "妹妹",
+      "儿子",
+      "女儿",
+      "父母",
+      "孩子",
+      "堂哥",
+      "公婆",
+      "兄弟姐妹",
+      "老师",
+    ];
+    const texts = new Set<string>(["", "#", ",ob,lb#,xb", ",1#,xb", ",x", ",xs", ",0,h", ",1,w,h"]);
+    for (const a of words)
+      for (const b of words)
+        for (const c of words) {
+          for (const s of K._getSelectors(`${a}的${b}的${c}`)) texts.add(s);
+        }
+    let skipped = 0;
+    for (const text of texts) {
+      const mask = characterMask(text);
+      for (const rule of K._filter) {
+        if (rule.mayMatch(mask)) continue;
+        skipped++;
+        expect(rule.apply(text), `${rule.exp} on ${text}`).toBe(text);
+      }
+    }
+    expect(skipped).toBeGreaterThan(texts.size);
   });
 
   it("keeps the pattern text with its /g mark", () => {

@@ -6,20 +6,24 @@ import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import { KXToolType } from "@/pages/compute/manager/calculator_manager";
+import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
+import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
 import { LazyView } from "@/widgets/lazy_view";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
-import { KXCalculatorNormalLogic, KXCalculatorNormalWidget } from "./home_stub_normal";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
 
 // The standard calculator is on the first paint; each other view loads when first shown.
 const calculatorLogics = new Set<Ctor<unknown>>([KXCalculatorNormalLogic]);
 const loadScientific = () =>
-  import("./home_stub_views").then((m) => {
-    calculatorLogics.add(m.KXCalculatorScientificLogic);
-    return m;
+  Promise.all([
+    import("@/pages/compute/widget/calculator_scientific_widget"),
+    import("@/pages/compute/widget/calculator_scientific_logic"),
+  ]).then(([view, logic]) => {
+    calculatorLogics.add(logic.KXCalculatorScientificLogic);
+    return view;
   });
-const loadBigWord = () => import("./home_stub_views");
+const loadBigWord = () => import("@/pages/compute/widget/calculator_big_word_widget");
 const loadRelatives = () => import("@/pages/compute/widget/relatives_name_widget");
 const loadBodyFat = () => import("@/pages/compute/widget/body_fat_widget");
 const loadAAPayment = () => import("@/pages/compute/widget/aa_payment_widget");

@@ -39,6 +39,8 @@ export interface StartDeps {
   initDb(): Promise<void>;
   /** Runs `fn` once the main page's first frame is on screen. */
   afterMainPainted(fn: () => void): void;
+  /** Fetches the code of the tabs other than home (not built until first shown). */
+  preloadTabCode(): void;
   showPrivacyDialog(opts: {
     onAlreadyAgreed: () => void | Promise<void>;
     onAgreed: () => void | Promise<void>;

@@ -83,6 +83,7 @@ function scripted(script: Script) {
       log.push("main painted");
       fn();
     },
+    preloadTabCode: () => log.push("tab code"),
     showPrivacyDialog: async ({ onAlreadyAgreed, onAgreed, willShowFeed }) => {
       if (stored.privacy_accept) {
         log.push("consent stored");
@@ -137,7 +138,11 @@ describe("splash road", () => {
     // The database waits for the main page's first frame.
     expect(log).not.toContain("db");
     logic.startMain();
-    expect(log.filter((l) => l === "main painted" || l === "db")).toEqual(["main painted", "db"]);
+    expect(log.filter((l) => ["main painted", "db", "tab code"].includes(l))).toEqual([
+      "main painted",
+      "db",
+      "tab code",
+    ]);
   });
 
   it("asks for consent on the splash without a feed ad, tells the bridge, then moves on", async () => {

@@ -20,6 +20,8 @@ export class StartLogic extends GetxController {
    * The splash's start: neither is awaited. Runs once per run. The database
    * opens later, once "/main" has painted (startMain), so its worker and
    * WebAssembly stay off the first load; calls made before wait for the open.
+   * The other tabs' code loads then too, so their first show does not wait
+   * for the network.
    */
   initAll(): void {
     if (this.started) return;
@@ -122,7 +124,10 @@ export class StartLogic extends GetxController {
 
   /** The main page's start-up work; the task chain follows 200 ms later. */
   startMain(): void {
-    this.deps.afterMainPainted(() => void this.initDb());
+    this.deps.afterMainPainted(() => {
+      void this.initDb();
+      this.deps.preloadTabCode();
+    });
     this.deps.initShowFeed();
     void this.mainProcessTask();
     this.deps.setTimeout(() => void this.initTaskChain(), 200);

@@ -16,6 +16,7 @@ import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
 import { PrivacyDialogExtension } from "@/public/privacy_dialog_extension";
 import { Routes } from "@/routes/app_routes";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
+import { LogUtil } from "@/utils/log_util";
 import type { StartDeps } from "./start_deps";
 
 export function startDeps(): StartDeps {
@@ -47,6 +48,16 @@ export function startDeps(): StartDeps {
     },
     newUuid: () => uuidV4(),
     initDb: () => DBUtils._getInstance().initDB(),
+    preloadTabCode: () => {
+      // The same modules the tab pages load on first show; loading is all this does.
+      for (const load of [
+        () => import("@/pages/topic/home/kx_topic_home_page"),
+        () => import("@/pages/tool/kx_tool_page"),
+        () => import("@/pages/mine/kx_mine_page"),
+      ]) {
+        load().catch((e: unknown) => LogUtil.d(`tab code failed to preload: ${String(e)}`));
+      }
+    },
     afterMainPainted: (fn) => {
       // Two frames: the one that paints "/main", then the next. A hidden page
       // gets no frames, so a timer stands in.
@@ -56,7 +67,9 @@ export function startDeps(): StartDeps {
         done = true;
         fn();
       };
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+      if (typeof requestAnimationFrame === "function") {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
+      }
       setTimeout(once, 1000);
     },
     showPrivacyDialog: (opts) => PrivacyDialogExtension.showPrivacyDialog(opts),

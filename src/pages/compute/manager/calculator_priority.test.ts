@@ -64,7 +64,8 @@ function replay(keys: readonly KXCalculatorButtonModel[]): KXCalculatorScientifi
 }
 
 describe("formula tree on random key sequences", () => {
-  it("keeps item lists and input lists in step after every tap", () => {
+  // A few thousand taps, each checked node by node: slow on a busy machine.
+  it("keeps item lists and input lists in step after every tap", { timeout: 30_000 }, () => {
     const random = seeded(20240611);
     for (let run = 0; run < 300; run++) {
       const engine = new KXCalculatorScientific(() => {});

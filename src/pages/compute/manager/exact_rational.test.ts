@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { abortOf } from "./keypad_fixture";
 import {
   displayForm,
   exact,
@@ -8,22 +9,11 @@ import {
   exactQuotient,
   exactText,
   exactToDouble,
-  KXComputeAbort,
   MSG_CANNOT_COMPUTE,
   MSG_ZERO_DIVISOR,
   readTypedNumber,
 } from "./exact_rational";
 import { seededRandom as seeded } from "../../../../test/seeded_random";
-
-function abortOf(f: () => unknown): string | undefined {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof KXComputeAbort) return e.message;
-    throw e;
-  }
-  return undefined;
-}
 
 describe("readTypedNumber", () => {
   it.each([

@@ -2,6 +2,7 @@
 import type { KXCalculatorButtonModel } from "@/pages/compute/model/calculator_button_model";
 import { calculatorFunctionKeys, calculatorMainKeys } from "@/pages/compute/model/calculator_keys";
 import type { KXCalculatorScientific } from "./calculator_scientific";
+import { KXComputeAbort } from "./exact_rational";
 
 // Picture keys by what they show; x² as written in tests.
 const FACES: Readonly<Record<string, string>> = {
@@ -39,4 +40,15 @@ export function keysOf(text: string): KXCalculatorButtonModel[] {
 export function tap(engine: KXCalculatorScientific, text: string): KXCalculatorScientific {
   for (const k of keysOf(text)) engine.addModel(k);
   return engine;
+}
+
+/** The message of the evaluation stop that `f` raises, or undefined when it returns. */
+export function abortOf(f: () => unknown): string | undefined {
+  try {
+    f();
+  } catch (e) {
+    if (e instanceof KXComputeAbort) return e.message;
+    throw e;
+  }
+  return undefined;
 }

@@ -1,13 +1,13 @@
 // Units of the conversion view: seven fixed tables keyed by tool kind, and the
 // conversion of a typed value between two units of one table.
 import {
-  displayForm,
-  type ExactValue,
-  ExactDecimal,
+  ConvDecimal,
+  type ConvValue,
+  cutMantissaText,
   exactFromDouble,
-  exactQuotient,
-  exactText,
-} from "../manager/exact_decimal";
+  quotientAsDouble,
+  resultText,
+} from "../manager/conv_decimal";
 
 export enum KXTempScale {
   celsius = 0,
@@ -31,9 +31,9 @@ export class KXConvModel {
     return this.symbol === "" ? this.name : `${this.name}（${this.symbol}）`;
   }
 
-  /** This factor over `x`, as the nearest double read back exactly. */
-  getValue(x: number): ExactValue {
-    return exactQuotient(exactFromDouble(this.factor), exactFromDouble(x));
+  /** This factor over `x`, as the nearest double read back exactly; undefined over 0. */
+  getValue(x: number): ConvValue | undefined {
+    return quotientAsDouble(exactFromDouble(this.factor), exactFromDouble(x));
   }
 }
 
@@ -191,22 +191,22 @@ export const KX_CONV_TABLES: ReadonlyMap<
 
 export const KX_CONV_TEMPERATURE = 18;
 
-const exactOf = (text: string) => new ExactDecimal(text);
+const exactOf = (text: string) => new ConvDecimal(text);
 const C_TO_K = exactOf("273.15");
 const F_OFFSET = exactOf("32");
 const F_RATIO = exactOf("1.8");
 const RE_TO_C = exactOf("1.25");
 const C_TO_RE = exactOf("0.8");
 
-/** Degrees Celsius of an exact value on a scale. */
-export function toCelsius(value: ExactValue, scale: KXTempScale): ExactValue {
+/** Degrees Celsius of an exact value on a scale; undefined past the doubles. */
+export function toCelsius(value: ConvValue, scale: KXTempScale): ConvValue | undefined {
   switch (scale) {
     case KXTempScale.fahrenheit:
-      return exactQuotient(value.minus(F_OFFSET), F_RATIO);
+      return quotientAsDouble(value.minus(F_OFFSET), F_RATIO);
     case KXTempScale.kelvin:
       return value.minus(C_TO_K);
     case KXTempScale.rankine:
-      return exactQuotient(value, F_RATIO).minus(C_TO_K);
+      return quotientAsDouble(value, F_RATIO)?.minus(C_TO_K);
     case KXTempScale.reaumur:
       return value.times(RE_TO_C);
     default:
@@ -215,14 +215,14 @@ export function toCelsius(value: ExactValue, scale: KXTempScale): ExactValue {
 }
 
 /** An exact Celsius value on a scale; Rankine to 2 places, halves away from zero. */
-export function fromCelsius(c: ExactValue, scale: KXTempScale): ExactValue {
+export function fromCelsius(c: ConvValue, scale: KXTempScale): ConvValue {
   switch (scale) {
     case KXTempScale.fahrenheit:
       return F_OFFSET.plus(c.times(F_RATIO));
     case KXTempScale.kelvin:
       return c.plus(C_TO_K);
     case KXTempScale.rankine:
-      return c.plus(C_TO_K).times(F_RATIO).toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
+      return c.plus(C_TO_K).times(F_RATIO).toDecimalPlaces(2, ConvDecimal.ROUND_HALF_UP);
     case KXTempScale.reaumur:
       return c.times(C_TO_RE);
     default:
@@ -245,7 +245,9 @@ export function convertTyped(toolType: number, from: KXConvModel, to: KXConvMode
   if (!Number.isFinite(a)) return "";
   if (toolType === KX_CONV_TEMPERATURE) {
     if (from.scale === to.scale) return typed;
-    return exactText(fromCelsius(toCelsius(exactFromDouble(a), from.scale), to.scale));
+    const c = toCelsius(exactFromDouble(a), from.scale);
+    return c === undefined ? "" : resultText(fromCelsius(c, to.scale));
   }
-  return displayForm(to.getValue(from.factor).times(exactFromDouble(a)));
+  const ratio = to.getValue(from.factor);
+  return ratio === undefined ? "" : cutMantissaText(ratio.times(exactFromDouble(a)));
 }

@@ -1,8 +1,10 @@
 // Pieces the three keypad views share: the controller lookup, a key on its picture, a scrolling line.
 import { type Color, cssColor, UIContainer, UIImage } from "brickwork-util";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useCallback } from "react";
 import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
+import { AppNavigator } from "@/core/navigator";
+import { useRoute } from "@/core/navigator_view";
 import { w } from "@/core/screen";
 import {
   type KXCalculatorButtonModel,
@@ -16,7 +18,14 @@ import type { LineScrollController } from "./line_scroll_controller";
  * observer view: when the container lets the controller go, the view builds again with a new one.
  */
 export function useKeypadLogic<T extends KXKeypadController>(type: Ctor<T> & (new () => T)): T {
-  const logic = Get.isRegistered(type) ? Get.find(type) : Get.put(new type());
+  const route = useRoute();
+  const register = () => Get.put(new type());
+  // Registered as part of the page around the view, whatever route is on top while it builds.
+  const logic = Get.isRegistered(type)
+    ? Get.find(type)
+    : route
+      ? AppNavigator.withOwner(route, register)
+      : register();
   void logic.active;
   return logic;
 }
@@ -107,9 +116,12 @@ export interface ScrollLineProps {
 
 /** One line of text that scrolls sideways when longer than its box; its controller moves it. */
 export function ScrollLine(p: ScrollLineProps) {
+  const { controller } = p;
+  // A stable ref: the line is handed over on mount and taken back on unmount, not on every redraw.
+  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el), [controller]);
   return (
     <div
-      ref={(el) => p.controller.attach(el)}
+      ref={attach}
       data-testid={p.testId}
       className="kx-scroll-line"
       style={{

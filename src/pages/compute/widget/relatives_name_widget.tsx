@@ -119,11 +119,10 @@ function buildResultWidget(logic: KXRelativesNameLogic): ReactNode {
         flex: "none",
       }}
     >
-      {/* 67 high in the design, held to the line's 45. */}
+      {/* 67 high in the design; the 45-high line holds it to its own height. */}
       <div
         style={{
           height: "100%",
-          maxHeight: h(67),
           minWidth: `max(${w(310)}px, 100%)`,
           width: "max-content",
           display: "flex",

@@ -1,5 +1,5 @@
 // One editable unit row, and how a row's text converts into another row.
-import { ExactDecimal, exactText } from "@/pages/compute/manager/exact_decimal";
+import { ConvDecimal, resultText } from "@/pages/compute/manager/conv_decimal";
 import { fromCelsius, scaleOfSymbol, toCelsius } from "@/pages/compute/model/conv_model";
 import { TextEditingController } from "@/public/common_widget/text_editing_controller";
 
@@ -52,7 +52,8 @@ export function temperatureText(text: string, sourceSymbol: string, targetSymbol
   const from = scaleOfSymbol(sourceSymbol);
   const to = scaleOfSymbol(targetSymbol);
   if (from === undefined || to === undefined) return "";
-  return exactText(fromCelsius(toCelsius(new ExactDecimal(text === "" ? "0" : text), from), to));
+  const c = toCelsius(new ConvDecimal(text === "" ? "0" : text), from);
+  return c === undefined ? "" : resultText(fromCelsius(c, to));
 }
 
 /**

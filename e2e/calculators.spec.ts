@@ -1,0 +1,262 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { adHostQuery, collectErrors, seedStore } from "./helpers";
+
+type Slot = "normal" | "scientific" | "bigWord";
+const SLOT_INDEX: Record<Slot, number> = { normal: 0, scientific: 1, bigWord: 2 };
+const SLOT_VIEW: Record<Slot, string> = {
+  normal: "calculator-normal",
+  scientific: "calculator-scientific",
+  bigWord: "calculator-big-word",
+};
+
+// The same views on the stand-alone host page and in the home tab of the app.
+const hosts = [
+  {
+    name: "host page",
+    url: "/harness.html?case=calculators",
+    slotIndex: (slot: Slot) => SLOT_INDEX[slot],
+  },
+  {
+    name: "home tab",
+    url: `/?${adHostQuery({ isOnlySplashAd: true })}`,
+    // The home tab's third slot is the relatives keypad; the capitals keypad is the fourth.
+    slotIndex: (slot: Slot) => (slot === "bigWord" ? 3 : SLOT_INDEX[slot]),
+  },
+];
+
+for (const host of hosts) {
+  test.describe(host.name, () => {
+    test.beforeEach(async ({ page }) => {
+      await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+      await page.goto(host.url);
+      await expect(view(page, "normal")).toBeVisible();
+    });
+
+    const view = (page: Page, slot: Slot) => page.getByTestId(SLOT_VIEW[slot]);
+
+    async function show(page: Page, slot: Slot): Promise<Locator> {
+      await page.getByTestId(`page-tab-${host.slotIndex(slot)}`).click();
+      await expect(view(page, slot)).toBeVisible();
+      return view(page, slot);
+    }
+
+    /** Taps by face, blank-separated; a run of digits and points is one tap each. */
+    async function tap(root: Locator, taps: string): Promise<void> {
+      for (const word of taps.split(" ").filter(Boolean)) {
+        const faces = /^[0-9.]+$/.test(word) ? [...word] : [word];
+        for (const face of faces) await root.getByRole("button", { name: face, exact: true }).click();
+      }
+    }
+
+    const lines = (root: Locator) =>
+      Promise.all([
+        root.getByTestId("calculator-formula").innerText(),
+        root.getByTestId("calculator-result").innerText(),
+      ]);
+
+    test("key sequences on each calculator give their lines, each keeping its own", async ({ page }) => {
+      const errors = collectErrors(page);
+      // [slot, taps, formula line, result line]
+      const steps: [Slot, string, string, string][] = [
+        ["normal", "12 + 3 x 4 =", "12+3x4", "24"],
+        ["normal", "+ 1 =", "12+3x4+1", "25"],
+        ["scientific", "sin ( deg 30 ) =", "sin(deg30)", "0.49999999999999994"],
+        ["normal", "AC 1 / 3 x 3 =", "1/3x3", "1"],
+        ["scientific", "AC 2 x^y 10 - √ 16 =", "2^10-√16", "1020"],
+        ["normal", "AC 0.7 % =", "0.7%", "0.007"],
+        ["scientific", "AC ( 1 + 2 ) x^2 回撤 回撤 =", "(1+2", "3"],
+        ["normal", "AC 回撤 =", "", ""],
+        ["scientific", "AC π 1/x =", "π", "3.141592653589793"],
+      ];
+      const seen: Record<string, [string, string]> = {};
+      for (const [slot, taps, formula, result] of steps) {
+        const root = await show(page, slot);
+        const other: Slot = slot === "normal" ? "scientific" : "normal";
+        await tap(root, taps);
+        expect(await lines(root), `${slot}: ${taps}`).toEqual([formula, result]);
+        seen[slot] = [formula, result];
+        if (seen[other]) {
+          const otherRoot = await show(page, other);
+          expect(await lines(otherRoot), `${other} after ${slot}: ${taps}`).toEqual(seen[other]);
+        }
+      }
+      expect(errors).toEqual([]);
+    });
+
+    test("the capitals keypad writes the amount in capitals after every key, with both toasts", async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      const root = await show(page, "bigWord");
+      const amount = root.getByTestId("big-word-formula");
+      const capitals = root.getByTestId("big-word-result");
+      const steps: [string, string, string][] = [
+        ["1 2 3", "123", "壹佰贰拾叁元整"],
+        ["AC 1 5 . 5", "15.5", "拾伍点伍元"],
+        ["AC . 5", "0.5", "零点伍元"],
+        ["AC 1 0 0 0 0 0 0 0 1", "100000001", "壹亿零壹元整"],
+        // an all-zero group writes nothing, not even 零
+        ["回撤 回撤 回撤 回撤 5 0 0 0", "100005000", "壹亿伍仟元整"],
+        ["AC 0 . 0", "0.0", ""],
+        ["AC 5 . 0", "5.0", "伍元整"],
+      ];
+      for (const [taps, a, c] of steps) {
+        await tap(root, taps);
+        await expect(amount, taps).toHaveText(a);
+        await expect(capitals, taps).toHaveText(c);
+      }
+      const toast = page.getByTestId("toast");
+      await tap(root, "AC 1 . 2 .");
+      await expect(toast).toHaveText("请输入正确格式");
+      await expect(amount).toHaveText("1.2.");
+      await expect(capitals).toHaveText("壹点贰元");
+      await tap(root, "回撤 AC 999999999999999");
+      await expect(capitals).toHaveText("玖佰玖拾玖万亿玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元整");
+      // the long result line shows its end once the scroll has run
+      await expect
+        .poll(() => capitals.evaluate((el) => el.scrollWidth - el.clientWidth - el.scrollLeft), {
+          timeout: 1000,
+        })
+        .toBeLessThan(1);
+      await tap(root, "9");
+      await expect(toast).toHaveText("已达输入的最大长度");
+      await expect(amount).toHaveText("999999999999999");
+      expect(errors).toEqual([]);
+    });
+
+    test("typed lines survive moves between slots", async ({ page }) => {
+      const normal = view(page, "normal");
+      await tap(normal, "7 x 6 =");
+      const capitals = await show(page, "bigWord");
+      await tap(capitals, "8 8");
+      const scientific = await show(page, "scientific");
+      await tap(scientific, "log ( e");
+      await show(page, "normal");
+      expect(await lines(normal)).toEqual(["7x6", "42"]);
+      await show(page, "bigWord");
+      await expect(capitals.getByTestId("big-word-result")).toHaveText("捌拾捌元整");
+      await show(page, "scientific");
+      await tap(scientific, ") =");
+      expect(await lines(scientific)).toEqual(["log(e)", "1"]);
+    });
+  });
+}
+
+test.describe("calculator layout and scrolling", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/harness.html?case=calculators");
+    await expect(page.getByTestId("calculator-normal")).toBeVisible();
+  });
+
+  const show = async (page: Page, index: number, testId: string) => {
+    await page.getByTestId(`page-tab-${index}`).click();
+    const root = page.getByTestId(testId);
+    await expect(root).toBeVisible();
+    return root;
+  };
+
+  /** Faces of the keys row by row (or column by column), from their positions on screen. */
+  async function rowsOf(keys: Locator, byColumns = false): Promise<string[][]> {
+    const boxes = await keys.getByRole("button").evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return {
+          y: Math.round(r.top),
+          x: Math.round(r.left),
+          face: el.getAttribute("aria-label") ?? el.textContent ?? "",
+        };
+      }),
+    );
+    const lines = new Map<number, { at: number; face: string }[]>();
+    for (const b of boxes) {
+      const [line, at] = byColumns ? [b.x, b.y] : [b.y, b.x];
+      lines.set(line, [...(lines.get(line) ?? []), { at, face: b.face }]);
+    }
+    return [...lines.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([, keysInLine]) => keysInLine.sort((a, b) => a.at - b.at).map((k) => k.face));
+  }
+
+  test("keys stand in their rows: function keys five to a row, the last row 0 . =", async ({ page }) => {
+    const normalRows = await rowsOf(page.getByTestId("calculator-normal").getByTestId("calculator-keys"));
+    expect(normalRows).toEqual([
+      ["AC", "回撤", "%", "/"],
+      ["7", "8", "9", "x"],
+      ["4", "5", "6", "-"],
+      ["1", "2", "3", "+"],
+      ["0", ".", "="],
+    ]);
+    const scientific = await show(page, 1, "calculator-scientific");
+    expect(await rowsOf(scientific.getByTestId("calculator-function-keys"))).toEqual([
+      ["x^2", "deg", "sin", "cos", "tan"],
+      ["x^y", "log", "In", "(", ")"],
+      ["√", "π", "1/x", "e^x", "e"],
+    ]);
+    expect(await rowsOf(scientific.getByTestId("calculator-keys"))).toEqual(normalRows);
+    const capitals = await show(page, 2, "calculator-big-word");
+    // digit keys by columns, AC over ⌫ in the fourth
+    expect(await rowsOf(capitals.getByTestId("big-word-keys"), true)).toEqual([
+      ["7", "4", "1"],
+      ["8", "5", "2"],
+      ["9", "6", "3"],
+      ["AC", "回撤"],
+    ]);
+    // every key picture is there
+    for (const img of await page.locator("img").all()) {
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    }
+  });
+
+  test("a long formula slides to its end after the delay, and AC brings the line back", async ({ page }) => {
+    const root = page.getByTestId("calculator-normal");
+    const line = root.getByTestId("calculator-formula");
+    const offset = () =>
+      line.evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }));
+    for (let i = 0; i < 50; i++)
+      await root.getByRole("button", { name: String(i % 10), exact: true }).click();
+    await expect
+      .poll(async () => {
+        const o = await offset();
+        return o.max > 0 && Math.abs(o.left - o.max) < 1;
+      })
+      .toBe(true);
+    await expect(line).toHaveText("0123456789".repeat(5));
+    await root.getByRole("button", { name: "AC", exact: true }).click();
+    await expect.poll(offset).toEqual({ left: 0, max: 0 });
+  });
+
+  test("a long result wraps inside the display and is never cut off", async ({ page }) => {
+    const root = page.getByTestId("calculator-normal");
+    for (const face of [..."1234567890", "+", "1", "/", "3", "="])
+      await root.getByRole("button", { name: face, exact: true }).click();
+    const result = root.getByTestId("calculator-result");
+    await expect(result).toHaveText("1234567890.333333");
+    for (const face of ["AC", ..."2", "/", ..."300000000", "="])
+      await root.getByRole("button", { name: face, exact: true }).click();
+    await expect(result).toHaveText("0.000000006666666666666667");
+    const [r, d] = await Promise.all([
+      result.boundingBox(),
+      root.getByTestId("calculator-display").boundingBox(),
+    ]);
+    if (!r || !d) throw new Error("no boxes");
+    expect(r.height).toBeGreaterThan(60); // wrapped
+    expect(r.x).toBeGreaterThanOrEqual(d.x);
+    expect(r.x + r.width).toBeLessThanOrEqual(d.x + d.width);
+    expect(r.y + r.height).toBeLessThanOrEqual(d.y + d.height);
+    expect(await result.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
+    const normal = page.getByTestId("calculator-normal");
+    for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();
+    const scientific = await show(page, 1, "calculator-scientific");
+    for (const face of ["9", "="]) await scientific.getByRole("button", { name: face, exact: true }).click();
+    await page.getByTestId("drop-calculators").click();
+    await expect(scientific.getByTestId("calculator-formula")).toHaveText("");
+    await expect(scientific.getByTestId("calculator-result")).toHaveText("");
+    await show(page, 0, "calculator-normal");
+    await expect(normal.getByTestId("calculator-formula")).toHaveText("");
+    await normal.getByRole("button", { name: "5", exact: true }).click();
+    await expect(normal.getByTestId("calculator-formula")).toHaveText("5");
+  });
+});
