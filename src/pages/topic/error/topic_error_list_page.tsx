@@ -20,7 +20,11 @@ export function buildTopicErrorListPage(): ReactNode {
 export const TopicErrorListPage = observer(function TopicErrorListPage() {
   const logic = Get.find(TopicErrorListLogic);
   return (
-    <div data-testid="topic-error-page" style={{ height: "100%", background: "#F2F6EC" }}>
+    // Isolated: the bar's raised controls ("清空" above all) must not rise over the confirm dialog.
+    <div
+      data-testid="topic-error-page"
+      style={{ height: "100%", background: "#F2F6EC", isolation: "isolate" }}
+    >
       <ZQCommonBody
         appBar={
           <CustomAppBar
