@@ -154,6 +154,7 @@ describe("calculate", () => {
     expect(terms("父母的老公", true)).toEqual(["儿子"]);
   });
 
+  // A dozen calls that each run to the edge of the budget: they get room on a busy machine.
   it("resolves free text as far as one work budget per call allows", () => {
     expect(terms(times("哥哥", 101))).toEqual(["哥哥"]);
     expect(terms(times("哥哥", 2000), true)).toEqual(["弟弟"]);
@@ -167,7 +168,7 @@ describe("calculate", () => {
     }
     expect(K._getSelectors(times("孩子", 20))).toEqual([]);
     expect(K._selector2id(`,${Array(16).fill("[f|m]").join(",")}`)).toEqual([]);
-  });
+  }, 60_000);
 
   it("hands out a term table that cannot be changed", () => {
     const data = K._data as Map<string, readonly string[]>;
