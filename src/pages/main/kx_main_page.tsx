@@ -44,8 +44,9 @@ const TabPages = observer(function TabPages({ logic }: { logic: KXMainLogic; ver
               position: "absolute",
               inset: 0,
               overflow: "auto",
-              visibility: i === current ? "visible" : "hidden",
-              pointerEvents: i === current ? "auto" : "none",
+              // The current tab inherits, so it hides and stops taking taps with "/main" when a page covers it.
+              visibility: i === current ? undefined : "hidden",
+              pointerEvents: i === current ? undefined : "none",
             }}
           >
             <KeepAliveWidget>{page}</KeepAliveWidget>
