@@ -82,9 +82,9 @@ test("tools: the first 日期推算 tap of a day takes the reward video, later t
   await expect(topRoute(page, "/tool/detail")).toHaveCount(0);
   await page.getByTestId("ad-reward-close").click();
   await expect(title(page, "/tool/detail")).toHaveText("日期推算");
-  await expect(page.getByTestId("tool-badge-7").locator("img")).toBeVisible();
   await back(page);
   await expect(topRoute(page, "/tool/detail")).toHaveCount(0);
+  await expect(page.getByTestId("tool-badge-7").locator("img")).toBeVisible();
 
   await page.getByTestId("tool-tile-14").click();
   await expect(topRoute(page, "/tool/detail")).toBeVisible();

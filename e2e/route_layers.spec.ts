@@ -46,3 +46,27 @@ test("nothing of a page, its app bar included, rises above a dialog over it", as
   expect(covered).toBe(true);
   expect(await hitAt(page, "feedback-page")).toBe(false);
 });
+
+test("a double tap on a back arrow closes one page, not the one it reveals too", async ({ page }) => {
+  await page.goto(
+    `/harness.html?case=open_route&route=${encodeURIComponent("/compute/loan")}&${adHostQuery()}`,
+  );
+  await page.getByTestId("loan-field-贷款金额（万）").pressSequentially("100");
+  await page.getByTestId("loan-field-贷款年限（年）").pressSequentially("30");
+  await page.getByText("开始计算").click();
+  const detail = page.getByTestId("loan-detail-page");
+  await expect(detail).toBeVisible();
+  // Once the page has slid in, its back arrow stands where the input page has its own.
+  await page.waitForTimeout(400);
+  const arrow = detail.getByTestId("app-bar-back");
+  const box = await arrow.boundingBox();
+  if (!box) throw new Error("no back arrow");
+  // Two quick taps where both pages have their back arrow.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(detail).toHaveCount(0);
+  await expect(page.getByTestId("loan-compute-page")).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId("loan-compute-page")).toBeVisible();
+});

@@ -1,5 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { AppNavigator, type RouteEntry } from "./navigator";
 
 export const RouteContext = createContext<RouteEntry | null>(null);
@@ -71,6 +79,39 @@ const RouteLayer = observer(function RouteLayer({
   return <RouteContext.Provider value={entry}>{body}</RouteContext.Provider>;
 });
 
+/** How long after a page closes the page revealed beneath it takes no taps. */
+export const POP_GUARD_MS = 300;
+
+/**
+ * True for a moment after a page closed: the second tap of a double tap on a back arrow or a
+ * closing button would otherwise land on whatever the closed page revealed.
+ */
+function usePopGuard(pageIds: readonly number[]): boolean {
+  const seen = useRef<readonly number[]>(pageIds);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [guarding, setGuarding] = useState(false);
+  useLayoutEffect(() => {
+    const before = seen.current;
+    seen.current = pageIds;
+    const popped =
+      pageIds.length > 0 && before.length > pageIds.length && pageIds.every((id, i) => before[i] === id);
+    if (!popped) return;
+    setGuarding(true);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setGuarding(false);
+    }, POP_GUARD_MS);
+  });
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return guarding;
+}
+
 export const NavigatorView = observer(function NavigatorView() {
   const stack = AppNavigator.stack;
   const first = useRef(true);
@@ -79,14 +120,19 @@ export const NavigatorView = observer(function NavigatorView() {
   }, []);
   // A page is covered once another page lies above it; dialogs keep it visible.
   let lastPage = -1;
+  const pageIds: number[] = [];
   stack.forEach((e, i) => {
-    if (e.kind === "page") lastPage = i;
+    if (e.kind !== "page") return;
+    lastPage = i;
+    pageIds.push(e.id);
   });
+  const guarding = usePopGuard(pageIds);
   return (
     <>
       {stack.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} covered={i < lastPage} animate={!first.current && i > 0} />
       ))}
+      {guarding ? <div data-testid="pop-guard" style={{ position: "absolute", inset: 0 }} /> : null}
     </>
   );
 });
