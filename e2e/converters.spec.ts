@@ -170,7 +170,42 @@ test('"/transform" for temperature: every row follows the typed one; emptying cl
   expect(errors).toEqual([]);
 });
 
+/** WCAG contrast of an element's text colour against the first opaque background behind it. */
+function textContrast(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    let node: Element | null = el;
+    let bg = [255, 255, 255];
+    while (node) {
+      const c = rgb(getComputedStyle(node).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
+        bg = c.slice(0, 3);
+        break;
+      }
+      node = node.parentElement;
+    }
+    const text = el.querySelector("span") ?? el;
+    const [a, b] = [luminance(rgb(getComputedStyle(text).color)), luminance(bg)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
 test.describe("conversion view on the tool-detail page", () => {
+  test("both unit labels read clearly against the page", async ({ page }) => {
+    await openCase(page, { opener: "open-detail-15" });
+    await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");
+    for (const label of ["conv-from-label", "conv-to-label"]) {
+      expect(await textContrast(page, label), label).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test("length: converts as typed; the picker starts on the unit, turns, confirms and reconverts", async ({
     page,
   }) => {
