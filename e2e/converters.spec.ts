@@ -308,6 +308,46 @@ test.describe("conversion view on the tool-detail page", () => {
   });
 });
 
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  const long = "特别提款权国际货币基金组织";
+  await scriptRates(page, context, baseURL, {
+    "/app/tools/getMoneyTypeList": [
+      {
+        body: {
+          code: 200,
+          data: {
+            list: [
+              { name: "人民币", code: "CNY" },
+              { name: long, code: "USD" },
+            ],
+          },
+        },
+      },
+    ],
+    "/app/tools/getMoneyExchangeRate": [
+      {},
+      { body: { data: { exchange: "0.2", result: "0.2", currencyF_Name: "人民币", currencyT_Name: long } } },
+    ],
+  });
+  await openCase(page, { opener: "open-two-currency" });
+  await page.getByTestId("rate-chooser-2").click();
+  await page.getByTestId("rate-chooser-row").nth(1).click();
+  await expect(page.getByTestId("rate-name-2")).toHaveText(long);
+  const field = page.getByTestId("rate-field-2");
+  expect((await field.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(60);
+  const row = await page.getByTestId("rate-row-2").boundingBox();
+  const code = await page.getByTestId("rate-code-2").boundingBox();
+  expect(code && row ? code.x + code.width : Infinity).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
+  await field.fill("10");
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
+  await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
+});
+
 test("two-currency page: pair and list requests, the sentence, both directions, the chooser", async ({
   page,
   context,
