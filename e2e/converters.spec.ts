@@ -308,7 +308,7 @@ test.describe("conversion view on the tool-detail page", () => {
   });
 });
 
-test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room", async ({
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room; no flag for an unknown code", async ({
   page,
   context,
   baseURL,
@@ -323,7 +323,7 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
           data: {
             list: [
               { name: "人民币", code: "CNY" },
-              { name: long, code: "USD" },
+              { name: long, code: "XDR" },
             ],
           },
         },
@@ -334,7 +334,7 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
       { body: { data: { exchange: "0.2", result: "0.2", currencyF_Name: "人民币", currencyT_Name: long } } },
     ],
   });
-  await openCase(page, { opener: "open-two-currency" });
+  const errors = await openCase(page, { opener: "open-two-currency" });
   await page.getByTestId("rate-chooser-2").click();
   await page.getByTestId("rate-chooser-row").nth(1).click();
   await expect(page.getByTestId("rate-name-2")).toHaveText(long);
@@ -346,6 +346,8 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
   await field.fill("10");
   await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
   await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
+  // A code the build has no flag for shows none, and loads nothing that fails.
+  expect(errors).toEqual([]);
 });
 
 test("two-currency page: pair and list requests, the sentence, both directions, the chooser", async ({
