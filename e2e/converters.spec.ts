@@ -170,7 +170,42 @@ test('"/transform" for temperature: every row follows the typed one; emptying cl
   expect(errors).toEqual([]);
 });
 
+/** WCAG contrast of an element's text colour against the first opaque background behind it. */
+function textContrast(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((el) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    let node: Element | null = el;
+    let bg = [255, 255, 255];
+    while (node) {
+      const c = rgb(getComputedStyle(node).backgroundColor);
+      if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
+        bg = c.slice(0, 3);
+        break;
+      }
+      node = node.parentElement;
+    }
+    const text = el.querySelector("span") ?? el;
+    const [a, b] = [luminance(rgb(getComputedStyle(text).color)), luminance(bg)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+}
+
 test.describe("conversion view on the tool-detail page", () => {
+  test("both unit labels read clearly against the page", async ({ page }) => {
+    await openCase(page, { opener: "open-detail-15" });
+    await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");
+    for (const label of ["conv-from-label", "conv-to-label"]) {
+      expect(await textContrast(page, label), label).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test("length: converts as typed; the picker starts on the unit, turns, confirms and reconverts", async ({
     page,
   }) => {
@@ -271,6 +306,48 @@ test.describe("conversion view on the tool-detail page", () => {
     await expect(page.getByTestId("conv-to-field")).toHaveValue("5.50");
     expect(errors).toEqual([]);
   });
+});
+
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room; no flag for an unknown code", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  const long = "特别提款权国际货币基金组织";
+  await scriptRates(page, context, baseURL, {
+    "/app/tools/getMoneyTypeList": [
+      {
+        body: {
+          code: 200,
+          data: {
+            list: [
+              { name: "人民币", code: "CNY" },
+              { name: long, code: "XDR" },
+            ],
+          },
+        },
+      },
+    ],
+    "/app/tools/getMoneyExchangeRate": [
+      {},
+      { body: { data: { exchange: "0.2", result: "0.2", currencyF_Name: "人民币", currencyT_Name: long } } },
+    ],
+  });
+  const errors = await openCase(page, { opener: "open-two-currency" });
+  await page.getByTestId("rate-chooser-2").click();
+  await page.getByTestId("rate-chooser-row").nth(1).click();
+  await expect(page.getByTestId("rate-name-2")).toHaveText(long);
+  const field = page.getByTestId("rate-field-2");
+  expect((await field.boundingBox())?.width ?? 0).toBeGreaterThanOrEqual(60);
+  const row = await page.getByTestId("rate-row-2").boundingBox();
+  const code = await page.getByTestId("rate-code-2").boundingBox();
+  expect(code && row ? code.x + code.width : Infinity).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
+  await field.fill("10");
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
+  await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
+  // A code the build has no flag for shows none, and loads nothing that fails.
+  expect(errors).toEqual([]);
 });
 
 test("two-currency page: pair and list requests, the sentence, both directions, the chooser", async ({

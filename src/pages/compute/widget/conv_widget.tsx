@@ -56,7 +56,8 @@ function UnitBlock({
           testId={`conv-${which}-label`}
           text={unit.content()}
           fontSize={sp(16)}
-          textColor={0xffffffff}
+          // Dark: both hosts lay the view on the light page background, where white is unreadable.
+          textColor={0xff232531}
           rightView={<UIImage imageName="icon_conv_arrow.png" width={w(16)} />}
           gap={w(4)}
           onTap={onLabelTap}

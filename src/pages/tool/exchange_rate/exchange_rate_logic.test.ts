@@ -167,6 +167,7 @@ describe("helpers", () => {
     ["", undefined],
     ["../x", undefined],
     ["US D", undefined],
+    ["XDR", undefined],
   ])("flag of %j", (code, name) => {
     expect(flagImageName(code)).toBe(name);
   });

@@ -58,6 +58,9 @@ const CurrencyRow = observer(function CurrencyRow({
         onClick={() => showBottomDialog(logic, ScreenUtil.height * 0.7, which)}
         style={{
           minWidth: w(130),
+          // A long server name is cut short, so the amount field keeps its room.
+          maxWidth: "50%",
+          flex: "0 1 auto",
           height: "100%",
           boxSizing: "border-box",
           padding: `0 ${w(10)}px`,
@@ -70,7 +73,16 @@ const CurrencyRow = observer(function CurrencyRow({
         }}
       >
         <Flag code={currency.code} width={w(30)} height={w(20)} />
-        <UIText testId={`rate-name-${which}`} text={currency.name} fontSize={sp(15)} textColor={WHITE} />
+        <div style={{ flex: "0 1 auto", minWidth: 0 }}>
+          <UIText
+            testId={`rate-name-${which}`}
+            text={currency.name}
+            fontSize={sp(15)}
+            textColor={WHITE}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </div>
         <UIImage imageName="icon_exchange_rate_arrow.png" width={w(16)} height={w(16)} />
       </div>
       <div style={{ flex: "1 1 0", minWidth: 0, padding: `0 ${w(10)}px` }}>

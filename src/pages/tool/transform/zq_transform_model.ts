@@ -52,7 +52,9 @@ export function temperatureText(text: string, sourceSymbol: string, targetSymbol
   const from = scaleOfSymbol(sourceSymbol);
   const to = scaleOfSymbol(targetSymbol);
   if (from === undefined || to === undefined) return "";
-  const c = toCelsius(new ConvDecimal(text === "" ? "0" : text), from);
+  // Read exactly, except a text below the smallest double: written out exactly, 1e-99999999
+  // would take a hundred million digits, so it reads as the 0 it parses to.
+  const c = toCelsius(new ConvDecimal(text === "" || Number(text) === 0 ? "0" : text), from);
   return c === undefined ? "" : resultText(fromCelsius(c, to));
 }
 

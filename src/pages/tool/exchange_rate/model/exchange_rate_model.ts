@@ -6,7 +6,11 @@ export class ExchangeRateModel {
   ) {}
 }
 
-/** The flag picture of a code; only a code of letters names one. */
+/** Codes whose flag pictures the build ships; another code shows no flag rather than a failed load. */
+const FLAG_CODES = new Set(["cny", "usd", "eur", "jpy", "krw", "hkd", "gbp"]);
+
+/** The flag picture of a code, or undefined when there is none. */
 export function flagImageName(code: string): string | undefined {
-  return /^[A-Za-z]+$/.test(code) ? `m_${code.toLowerCase()}.png` : undefined;
+  const lower = code.toLowerCase();
+  return FLAG_CODES.has(lower) ? `m_${lower}.png` : undefined;
 }
