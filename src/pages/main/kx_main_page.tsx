@@ -45,7 +45,9 @@ const TabPages = observer(function TabPages({ logic }: { logic: KXMainLogic; ver
               inset: 0,
               overflow: "auto",
               visibility: i === current ? "visible" : "hidden",
-              pointerEvents: i === current ? "auto" : "none",
+              // Inherited: while a page lies on top of "/main", taps during its
+              // slide-in must not reach the tab beneath.
+              pointerEvents: i === current ? undefined : "none",
             }}
           >
             <KeepAliveWidget>{page}</KeepAliveWidget>
