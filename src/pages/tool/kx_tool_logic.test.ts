@@ -79,6 +79,33 @@ describe("the tools tab's tap road", () => {
     expect(opened).toEqual([{ name: "/tool/detail", args: { model: date } }]);
   });
 
+  it("taps while the day's video is on its way open nothing more; the tool opens once when it closes", async () => {
+    const { logic, date } = start();
+    logic.onGotoDetail(date);
+    logic.onGotoDetail(date);
+    logic.onGotoDetail(logic.tools[1]);
+    await settle();
+    expect(shows()).toEqual(["showRewardVideoAd"]);
+    expect(opened).toEqual([]);
+    AdHost.close(rewardId(), "reward");
+    await settle();
+    expect(opened).toEqual([{ name: "/tool/detail", args: { model: date } }]);
+    logic.onGotoDetail(date);
+    expect(opened).toHaveLength(2);
+  });
+
+  it("a video that never reports its end holds the tiles for a moment only", async () => {
+    const { logic, date } = start();
+    logic.onGotoDetail(date);
+    await settle();
+    vi.setSystemTime(new Date(2024, 2, 5, 23, 59, 1));
+    logic.onGotoDetail(date);
+    expect(opened).toEqual([]);
+    vi.setSystemTime(new Date(2024, 2, 5, 23, 59, 3));
+    logic.onGotoDetail(date);
+    expect(opened).toEqual([{ name: "/tool/detail", args: { model: date } }]);
+  });
+
   it("a later tap that day asks for an interstitial and opens at once", async () => {
     const { logic, date } = start();
     await SharedPreferences.instance.setString("key_has_played_14", "2024-3-5");

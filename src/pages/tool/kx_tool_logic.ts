@@ -34,8 +34,16 @@ export function dayKey(entry: KXWidgetModel): string {
   return String(entry.toolType ?? KXToolType.none);
 }
 
+const REWARD_TAP_HOLD_MS = 2000;
+
 export class KXToolLogic extends AdBaseController {
   readonly tools: KXWidgetModel[] = [];
+  /**
+   * When a tile's reward video was asked for (epoch ms), until it closes or
+   * fails. Tile taps wait meanwhile, but only for a moment: a video that never
+   * reports its end must not lock the tiles.
+   */
+  private rewardSince: number | null = null;
 
   override onInit(): void {
     super.onInit();
@@ -69,6 +77,8 @@ export class KXToolLogic extends AdBaseController {
 
   /** The first open of a day follows a reward video; later ones an interstitial, without waiting. */
   onGotoDetail(entry: KXWidgetModel): void {
+    // A second tap before the video covers the screen would open the tool now and again after the video.
+    if (this.rewardSince !== null && Date.now() - this.rewardSince < REWARD_TAP_HOLD_MS) return;
     const key = dayKey(entry);
     if (AdShowFeed.hasPlayed(key)) {
       AdShowFeed.onlyShowInterstitial();
@@ -76,7 +86,19 @@ export class KXToolLogic extends AdBaseController {
       return;
     }
     AdShowFeed.savePlayed(key);
-    AdShowFeed.onlyShowReward(() => this._onGotoToolDetail(entry));
+    const since = Date.now();
+    this.rewardSince = since;
+    const done = () => {
+      if (this.rewardSince === since) this.rewardSince = null;
+    };
+    AdShowFeed.onlyShowReward(
+      () => {
+        done();
+        this._onGotoToolDetail(entry);
+      },
+      // Not shown or invalid: nothing opens, and the next tap opens at once.
+      { onFailed: done },
+    );
   }
 
   _onGotoToolDetail(entry: KXWidgetModel): void {

@@ -110,6 +110,21 @@ describe("submitting feedback", () => {
     expect(w.sent).toHaveLength(2);
   });
 
+  it("while a submission is on its way, 提交 and a second 确定 send nothing more", async () => {
+    const w = open();
+    type(w, "慢网络下连点提交");
+    w.logic.onTapCommit();
+    w.confirm();
+    w.confirm();
+    w.logic.onTapCommit();
+    expect(w.dialogs).toEqual(["是否确定提交?"]);
+    expect(w.sent).toHaveLength(1);
+    w.answer(new ReqEmpty());
+    await settle();
+    expect(w.left).toBe(1);
+    expect(w.toasts).toEqual(["感谢您的反馈"]);
+  });
+
   it("a success after the page was left closes nothing more, and still thanks", async () => {
     const w = open();
     type(w, "慢网络");

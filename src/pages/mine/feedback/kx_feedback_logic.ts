@@ -34,6 +34,8 @@ export class KXFeedbackLogic extends AdBaseController {
   contentLength = 0;
   /** Closes this page's own route; the page sets it. */
   leavePage: () => void = () => Get.back();
+  /** A submission is on its way: "提交" waits for its answer instead of sending the text twice. */
+  private sending = false;
   private readonly onContent = () => this.setContentLength(this.contentController.text.length);
 
   constructor(private readonly deps: FeedbackDeps = appDeps) {
@@ -57,6 +59,7 @@ export class KXFeedbackLogic extends AdBaseController {
 
   /** Texts are sent as typed; an empty contact goes as "无". */
   onTapCommit(): void {
+    if (this.sending) return;
     const content = this.contentController.text;
     const typedContact = this.contactController.text;
     if (content === "") {
@@ -68,7 +71,14 @@ export class KXFeedbackLogic extends AdBaseController {
   }
 
   private async submit(contact: string, content: string): Promise<void> {
-    const result = await this.deps.submit(contact, content);
+    if (this.sending) return;
+    this.sending = true;
+    let result: unknown = null;
+    try {
+      result = await this.deps.submit(contact, content);
+    } finally {
+      this.sending = false;
+    }
     if (result === null || result === undefined) return;
     if (!this.isClosed) this.leavePage();
     this.deps.toast(THANKS_TEXT);

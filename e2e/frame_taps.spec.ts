@@ -1,0 +1,36 @@
+import { expect, type Page, test } from "@playwright/test";
+import { adHostQuery, collectErrors, seedTopStore } from "./helpers";
+
+/** The main page with splash-only ads: nothing covers the tabs, tools open at once. */
+async function openMain(page: Page, host: Record<string, unknown> = { isOnlySplashAd: true }) {
+  await seedTopStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+  await page.goto(`/?${adHostQuery(host)}`);
+  await expect(page.getByTestId("main-page")).toBeVisible();
+}
+
+const pageRoutes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll(".kx-route[data-route]")].map((e) => e.getAttribute("data-route")),
+  );
+
+test("a double tap on a tab's entry opens its page once", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openMain(page);
+  const entries: [tab: string, testId: string, route: string][] = [
+    ["tab-我的", "mine-entry-3", "/aboutUs"],
+    ["tab-我的", "mine-entry-0", "/feedback"],
+    ["tab-常用工具", "tool-manual-open", "/text/page"],
+    ["tab-常用工具", "tool-article-4", "/text/page"],
+    ["tab-常用工具", "tool-tile-7", "/tool/detail"],
+  ];
+  for (const [tab, testId, route] of entries) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(testId).dblclick();
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await pageRoutes(page)).toEqual(["/main", route]);
+    await page.goBack();
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
