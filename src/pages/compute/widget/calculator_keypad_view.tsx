@@ -42,27 +42,38 @@ const FormulaLine = observer(function FormulaLine({
   );
 });
 
-/** The result line: never scrolls; a long result wraps and the display grows to hold it. */
+/** Result lines shown at most; a longer result scrolls inside the line, so the keys never move away. */
+const kResultMaxLines = 2;
+const kResultLineHeight = 1.2;
+
+/** The result line: a long result wraps; past two lines it scrolls up and down inside the display. */
 const ResultLine = observer(function ResultLine({ logic }: { logic: KXCalculatorKeypadLogic }) {
+  const fontSize = sp(36);
   return (
     <div
+      // A new result starts at its first line.
+      key={logic.calculator.resultText}
       data-testid="calculator-result"
       style={{
         margin: `0 ${w(20)}px 0 ${w(5)}px`,
         minHeight: w(50),
+        maxHeight: Math.max(w(50), fontSize * kResultLineHeight * kResultMaxLines),
+        overflowY: "auto",
+        overflowX: "hidden",
+        scrollbarWidth: "none",
         flex: "none",
         display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-end",
+        flexDirection: "column",
         textAlign: "right",
         overflowWrap: "anywhere",
-        fontSize: sp(36),
+        fontSize,
         fontWeight: 600,
-        lineHeight: 1.2,
+        lineHeight: kResultLineHeight,
         color: "#000000",
       }}
     >
-      {logic.calculator.resultText}
+      {/* Auto margins centre a short result and keep a long one's first digits reachable. */}
+      <div style={{ margin: "auto 0" }}>{logic.calculator.resultText}</div>
     </div>
   );
 });
