@@ -258,6 +258,7 @@ test.describe("calculator layout and scrolling", () => {
       // a result of two lines first
       for (const face of ["2", "/", "3", "="])
         await root.getByRole("button", { name: face, exact: true }).click();
+      await expect(root.getByTestId("calculator-result")).toHaveAttribute("data-more", "false");
       const before = await equal.boundingBox();
       // 1 ÷ 10^40 written out: 0. and forty places
       for (const face of ["AC", "1", "/", "1", ..."0".repeat(40), "="])
@@ -271,10 +272,15 @@ test.describe("calculator layout and scrolling", () => {
       ]);
       if (!r || !d) throw new Error("no boxes");
       expect(r.y + r.height).toBeLessThanOrEqual(d.y + d.height);
-      // the first digits show; the rest is a swipe away
+      // the first digits show, fading at the foot; the rest is a swipe away
       expect(await result.evaluate((el) => el.scrollTop === 0 && el.scrollHeight > el.clientHeight)).toBe(
         true,
       );
+      await expect(result).toHaveAttribute("data-more", "true");
+      await result.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(result).toHaveAttribute("data-more", "false");
     }
   });
 
