@@ -246,6 +246,44 @@ test.describe("calculator layout and scrolling", () => {
     expect(await result.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
+  test("a result longer than two lines scrolls inside its line and leaves the keys in place", async ({
+    page,
+  }) => {
+    for (const [index, testId] of [
+      [0, "calculator-normal"],
+      [1, "calculator-scientific"],
+    ] as const) {
+      const root = await show(page, index, testId);
+      const equal = root.getByRole("button", { name: "=", exact: true });
+      // a result of two lines first
+      for (const face of ["2", "/", "3", "="])
+        await root.getByRole("button", { name: face, exact: true }).click();
+      await expect(root.getByTestId("calculator-result")).toHaveAttribute("data-more", "false");
+      const before = await equal.boundingBox();
+      // 1 ÷ 10^40 written out: 0. and forty places
+      for (const face of ["AC", "1", "/", "1", ..."0".repeat(40), "="])
+        await root.getByRole("button", { name: face, exact: true }).click();
+      const result = root.getByTestId("calculator-result");
+      await expect(result).toHaveText(`0.${"0".repeat(39)}1`);
+      expect((await equal.boundingBox())?.y).toBeCloseTo(before?.y ?? Number.NaN, 0);
+      const [r, d] = await Promise.all([
+        result.boundingBox(),
+        root.getByTestId("calculator-display").boundingBox(),
+      ]);
+      if (!r || !d) throw new Error("no boxes");
+      expect(r.y + r.height).toBeLessThanOrEqual(d.y + d.height);
+      // the first digits show, fading at the foot; the rest is a swipe away
+      expect(await result.evaluate((el) => el.scrollTop === 0 && el.scrollHeight > el.clientHeight)).toBe(
+        true,
+      );
+      await expect(result).toHaveAttribute("data-more", "true");
+      await result.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(result).toHaveAttribute("data-more", "false");
+    }
+  });
+
   test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
     const normal = page.getByTestId("calculator-normal");
     for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();
