@@ -198,6 +198,44 @@ function textContrast(page: Page, testId: string) {
 }
 
 test.describe("conversion view on the tool-detail page", () => {
+  for (const width of [320, 375, 414]) {
+    test(`at ${width} wide a long result shrinks to fit its box; a short one keeps the input's size`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      const errors = await openCase(page, { opener: "open-detail-15" });
+      const input = page.getByTestId("conv-from-field");
+      const output = page.getByTestId("conv-to-field");
+      const fontSize = (field: typeof input) => field.evaluate((e) => getComputedStyle(e).fontSize);
+      await input.fill("1");
+      await expect(output).toHaveValue("0.001");
+      expect(await fontSize(output)).toBe(await fontSize(input));
+
+      const pick = async (label: string, unit: string) => {
+        await page.getByTestId(label).click();
+        const picked = page.getByTestId("conv-picker").locator("[data-picked]");
+        await page.getByTestId("conv-wheel").hover();
+        // One wheel notch turns one row.
+        for (let i = 0; i < 30 && (await picked.textContent()) !== unit; i++) {
+          await page.mouse.wheel(0, 100);
+          await page.waitForTimeout(200);
+        }
+        await page.getByTestId("conv-picker-confirm").click();
+        await expect(page.getByTestId(label)).toHaveText(unit);
+      };
+      await pick("conv-from-label", "皮米（pm）");
+      await pick("conv-to-label", "光年（ly）");
+      await expect(output).toHaveValue("0.00000000000000000000000000010600000000000002");
+      const fit = await output.evaluate((e) => e.scrollWidth <= e.clientWidth);
+      expect(fit, "the whole result is in sight").toBe(true);
+      expect(Number.parseFloat(await fontSize(output))).toBeGreaterThanOrEqual(9);
+      await input.fill("2");
+      await expect(output).toHaveValue("0.00000000000000000000000000021200000000000004");
+      expect(await output.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test("both unit labels read clearly against the page", async ({ page }) => {
     await openCase(page, { opener: "open-detail-15" });
     await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");

@@ -2,7 +2,7 @@
 // each unit's label opens the unit picker.
 import { kAppColor, UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import type { KXConvModel } from "@/pages/compute/model/conv_model";
@@ -34,6 +34,36 @@ export function openConvPicker(logic: KXConvWidgetLogic, which: "from" | "to"): 
   );
 }
 
+let measureContext: CanvasRenderingContext2D | null = null;
+
+/**
+ * The field's font size: `base`, or smaller (not below `min`) when the text would run past the
+ * field, so a long result such as 0.000…0106 keeps its last digits in sight in a box that cannot
+ * be scrolled.
+ */
+function useFittedFontSize(controller: TextEditingController, base: number, min: number, fit: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(base);
+  useLayoutEffect(() => {
+    if (!fit) return;
+    const refit = () => {
+      const input = box.current?.querySelector("input");
+      if (!input) return;
+      measureContext ??= document.createElement("canvas").getContext("2d");
+      if (!measureContext) return;
+      const style = getComputedStyle(input);
+      measureContext.font = `${style.fontWeight} ${base}px ${style.fontFamily}`;
+      const width = measureContext.measureText(controller.text).width;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      setSize(width > room && room > 0 ? Math.max(min, (base * room) / width) : base);
+    };
+    refit();
+    controller.addListener(refit);
+    return () => controller.removeListener(refit);
+  }, [controller, base, min, fit]);
+  return { box, size: fit ? size : base };
+}
+
 function UnitBlock({
   unit,
   controller,
@@ -49,6 +79,8 @@ function UnitBlock({
   which: "from" | "to";
   onLabelTap: () => void;
 }) {
+  // The result alone can outgrow the field: typed input stops at 16 characters.
+  const { box, size } = useFittedFontSize(controller, sp(18), sp(11), !editable);
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", marginTop: w(16) }}>
@@ -64,6 +96,7 @@ function UnitBlock({
         />
       </div>
       <div
+        ref={box}
         inert={!editable}
         style={{
           marginTop: w(16),
@@ -82,7 +115,7 @@ function UnitBlock({
           hintText={hint}
           hintColor={0xff999999}
           hintFontSize={sp(18)}
-          fontSize={sp(18)}
+          fontSize={size}
           textColor={kAppColor("#FFFFFFFF")}
           maxLength={16}
           keyboardType="numberDecimal"
