@@ -447,6 +447,32 @@ test("two-currency page: pair and list requests, the sentence, both directions, 
   expect(errors).toEqual([]);
 });
 
+for (const [view, rowId, fieldId, base, pasted] of [
+  ["&view=joule", "joule-row", "joule-field", "焦耳", "1e300"],
+  ["", "transform-row", "transform-field", "摄氏度", "1e-40"],
+]) {
+  test(`${rowId}s at 320 wide: a long pasted amount shrinks the long results to fit; short ones keep their size`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    const errors = await openCase(page, { view, opener: view ? undefined : "open-temperature" });
+    const fields = page.getByTestId(fieldId);
+    const sizes = () => fields.evaluateAll((es) => es.map((e) => getComputedStyle(e).fontSize));
+    const designSize = (await sizes())[0];
+    // A paste the filter lets through: it parses.
+    await rowField(page, rowId, base, fieldId).fill(pasted);
+    await expect(fields.nth(1)).not.toHaveValue("");
+    const overflowing = await fields.evaluateAll((es) =>
+      es.filter((e) => e.scrollWidth > e.clientWidth).map((e) => (e as HTMLInputElement).value),
+    );
+    expect(overflowing, "no text runs past its row").toEqual([]);
+    await rowField(page, rowId, base, fieldId).fill("1");
+    await expect(fields.nth(1)).not.toHaveValue("");
+    expect(new Set(await sizes())).toEqual(new Set([designSize]));
+    expect(errors).toEqual([]);
+  });
+}
+
 test("energy rows: one typed row rewrites the other nine; deleting its last character clears them", async ({
   page,
 }) => {

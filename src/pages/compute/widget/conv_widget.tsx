@@ -2,7 +2,7 @@
 // each unit's label opens the unit picker.
 import { kAppColor, UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import type { KXConvModel } from "@/pages/compute/model/conv_model";
@@ -11,6 +11,7 @@ import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { DeviceManager } from "@/utils/device_manager";
+import { useFittedFontSize } from "./conv_fitted_font";
 import { KXConvPicker } from "./conv_picker";
 import { KXConvWidgetLogic } from "./conv_widget_logic";
 
@@ -32,36 +33,6 @@ export function openConvPicker(logic: KXConvWidgetLogic, which: "from" | "to"): 
     ),
     { name: "/conv/picker" },
   );
-}
-
-let measureContext: CanvasRenderingContext2D | null = null;
-
-/**
- * The field's font size: `base`, or smaller (not below `min`) when the text would run past the
- * field, so a long result such as 0.000…0106 keeps its last digits in sight in a box that cannot
- * be scrolled.
- */
-function useFittedFontSize(controller: TextEditingController, base: number, min: number, fit: boolean) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(base);
-  useLayoutEffect(() => {
-    if (!fit) return;
-    const refit = () => {
-      const input = box.current?.querySelector("input");
-      if (!input) return;
-      measureContext ??= document.createElement("canvas").getContext("2d");
-      if (!measureContext) return;
-      const style = getComputedStyle(input);
-      measureContext.font = `${style.fontWeight} ${base}px ${style.fontFamily}`;
-      const width = measureContext.measureText(controller.text).width;
-      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      setSize(width > room && room > 0 ? Math.max(min, (base * room) / width) : base);
-    };
-    refit();
-    controller.addListener(refit);
-    return () => controller.removeListener(refit);
-  }, [controller, base, min, fit]);
-  return { box, size: fit ? size : base };
 }
 
 function UnitBlock({
