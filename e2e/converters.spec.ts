@@ -346,13 +346,13 @@ test.describe("conversion view on the tool-detail page", () => {
   });
 });
 
-test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room; no flag for an unknown code", async ({
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room, the sentence wraps; no flag for an unknown code", async ({
   page,
   context,
   baseURL,
 }) => {
   await page.setViewportSize({ width: 320, height: 812 });
-  const long = "特别提款权国际货币基金组织";
+  const long = "国际货币基金组织特别提款权单位";
   await scriptRates(page, context, baseURL, {
     "/app/tools/getMoneyTypeList": [
       {
@@ -369,7 +369,11 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
     ],
     "/app/tools/getMoneyExchangeRate": [
       {},
-      { body: { data: { exchange: "0.2", result: "0.2", currencyF_Name: "人民币", currencyT_Name: long } } },
+      {
+        body: {
+          data: { exchange: "0.2", result: "0.2", currencyF_Name: `人民币${long}`, currencyT_Name: long },
+        },
+      },
     ],
   });
   const errors = await openCase(page, { opener: "open-two-currency" });
@@ -383,6 +387,9 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
   expect(code && row ? code.x + code.width : Infinity).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
   await field.fill("10");
   await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
+  // The sentence wraps inside the screen.
+  const sentence = await page.getByTestId("rate-text").boundingBox();
+  expect(sentence && sentence.x >= 0 && sentence.x + sentence.width <= 320).toBe(true);
   await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
   // A code the build has no flag for shows none, and loads nothing that fails.
   expect(errors).toEqual([]);

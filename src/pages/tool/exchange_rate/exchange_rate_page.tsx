@@ -114,7 +114,16 @@ const CurrencyRow = observer(function CurrencyRow({
 const RateText = observer(function RateText({ logic }: { logic: ExchangeRateLogic }) {
   return (
     <div style={{ marginTop: w(20), display: "flex", justifyContent: "center" }}>
-      <UIText testId="rate-text" text={logic.rateText} fontSize={sp(16)} textColor={0xff333333} />
+      {/* Long currency names wrap the sentence instead of running off both sides. */}
+      <div style={{ minWidth: 0, maxWidth: "100%" }}>
+        <UIText
+          testId="rate-text"
+          text={logic.rateText}
+          fontSize={sp(16)}
+          textColor={0xff333333}
+          textAlign="center"
+        />
+      </div>
     </div>
   );
 });
