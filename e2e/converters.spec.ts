@@ -346,7 +346,7 @@ test.describe("conversion view on the tool-detail page", () => {
   });
 });
 
-test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room, the sentence wraps; no flag for an unknown code", async ({
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room, the sentence wraps, long amounts fit; no flag for an unknown code", async ({
   page,
   context,
   baseURL,
@@ -387,9 +387,13 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
   expect(code && row ? code.x + code.width : Infinity).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
   await field.fill("10");
   await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
-  // The sentence wraps inside the screen.
+  // The sentence wraps inside the screen; a long result shrinks to fit its field.
   const sentence = await page.getByTestId("rate-text").boundingBox();
   expect(sentence && sentence.x >= 0 && sentence.x + sentence.width <= 320).toBe(true);
+  await field.fill("123456789012");
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("617283945060.00");
+  const fits = (id: string) => page.getByTestId(id).evaluate((e) => e.scrollWidth <= e.clientWidth);
+  expect([await fits("rate-field-1"), await fits("rate-field-2")]).toEqual([true, true]);
   await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
   // A code the build has no flag for shows none, and loads nothing that fails.
   expect(errors).toEqual([]);
