@@ -198,6 +198,44 @@ function textContrast(page: Page, testId: string) {
 }
 
 test.describe("conversion view on the tool-detail page", () => {
+  for (const width of [320, 375, 414]) {
+    test(`at ${width} wide a long result shrinks to fit its box; a short one keeps the input's size`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 812 });
+      const errors = await openCase(page, { opener: "open-detail-15" });
+      const input = page.getByTestId("conv-from-field");
+      const output = page.getByTestId("conv-to-field");
+      const fontSize = (field: typeof input) => field.evaluate((e) => getComputedStyle(e).fontSize);
+      await input.fill("1");
+      await expect(output).toHaveValue("0.001");
+      expect(await fontSize(output)).toBe(await fontSize(input));
+
+      const pick = async (label: string, unit: string) => {
+        await page.getByTestId(label).click();
+        const picked = page.getByTestId("conv-picker").locator("[data-picked]");
+        await page.getByTestId("conv-wheel").hover();
+        // One wheel notch turns one row.
+        for (let i = 0; i < 30 && (await picked.textContent()) !== unit; i++) {
+          await page.mouse.wheel(0, 100);
+          await page.waitForTimeout(200);
+        }
+        await page.getByTestId("conv-picker-confirm").click();
+        await expect(page.getByTestId(label)).toHaveText(unit);
+      };
+      await pick("conv-from-label", "皮米（pm）");
+      await pick("conv-to-label", "光年（ly）");
+      await expect(output).toHaveValue("0.00000000000000000000000000010600000000000002");
+      const fit = await output.evaluate((e) => e.scrollWidth <= e.clientWidth);
+      expect(fit, "the whole result is in sight").toBe(true);
+      expect(Number.parseFloat(await fontSize(output))).toBeGreaterThanOrEqual(9);
+      await input.fill("2");
+      await expect(output).toHaveValue("0.00000000000000000000000000021200000000000004");
+      expect(await output.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      expect(errors).toEqual([]);
+    });
+  }
+
   test("both unit labels read clearly against the page", async ({ page }) => {
     await openCase(page, { opener: "open-detail-15" });
     await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");
@@ -308,13 +346,13 @@ test.describe("conversion view on the tool-detail page", () => {
   });
 });
 
-test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room; no flag for an unknown code", async ({
+test("two-currency page at 320 wide: a long currency name is cut, its amount field keeps its room, the sentence wraps, long amounts fit; no flag for an unknown code", async ({
   page,
   context,
   baseURL,
 }) => {
   await page.setViewportSize({ width: 320, height: 812 });
-  const long = "特别提款权国际货币基金组织";
+  const long = "国际货币基金组织特别提款权单位";
   await scriptRates(page, context, baseURL, {
     "/app/tools/getMoneyTypeList": [
       {
@@ -331,7 +369,11 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
     ],
     "/app/tools/getMoneyExchangeRate": [
       {},
-      { body: { data: { exchange: "0.2", result: "0.2", currencyF_Name: "人民币", currencyT_Name: long } } },
+      {
+        body: {
+          data: { exchange: "0.2", result: "0.2", currencyF_Name: `人民币${long}`, currencyT_Name: long },
+        },
+      },
     ],
   });
   const errors = await openCase(page, { opener: "open-two-currency" });
@@ -345,6 +387,13 @@ test("two-currency page at 320 wide: a long currency name is cut, its amount fie
   expect(code && row ? code.x + code.width : Infinity).toBeLessThanOrEqual((row?.x ?? 0) + (row?.width ?? 0));
   await field.fill("10");
   await expect(page.getByTestId("rate-field-1")).toHaveValue("50.00");
+  // The sentence wraps inside the screen; a long result shrinks to fit its field.
+  const sentence = await page.getByTestId("rate-text").boundingBox();
+  expect(sentence && sentence.x >= 0 && sentence.x + sentence.width <= 320).toBe(true);
+  await field.fill("123456789012");
+  await expect(page.getByTestId("rate-field-1")).toHaveValue("617283945060.00");
+  const fits = (id: string) => page.getByTestId(id).evaluate((e) => e.scrollWidth <= e.clientWidth);
+  expect([await fits("rate-field-1"), await fits("rate-field-2")]).toEqual([true, true]);
   await page.screenshot({ path: "test-results/converters-two-currency-long-name.png" });
   // A code the build has no flag for shows none, and loads nothing that fails.
   expect(errors).toEqual([]);
@@ -408,6 +457,32 @@ test("two-currency page: pair and list requests, the sentence, both directions, 
   await expect(sheet).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+for (const [view, rowId, fieldId, base, pasted] of [
+  ["&view=joule", "joule-row", "joule-field", "焦耳", "1e300"],
+  ["", "transform-row", "transform-field", "摄氏度", "1e-40"],
+]) {
+  test(`${rowId}s at 320 wide: a long pasted amount shrinks the long results to fit; short ones keep their size`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    const errors = await openCase(page, { view, opener: view ? undefined : "open-temperature" });
+    const fields = page.getByTestId(fieldId);
+    const sizes = () => fields.evaluateAll((es) => es.map((e) => getComputedStyle(e).fontSize));
+    const designSize = (await sizes())[0];
+    // A paste the filter lets through: it parses.
+    await rowField(page, rowId, base, fieldId).fill(pasted);
+    await expect(fields.nth(1)).not.toHaveValue("");
+    const overflowing = await fields.evaluateAll((es) =>
+      es.filter((e) => e.scrollWidth > e.clientWidth).map((e) => (e as HTMLInputElement).value),
+    );
+    expect(overflowing, "no text runs past its row").toEqual([]);
+    await rowField(page, rowId, base, fieldId).fill("1");
+    await expect(fields.nth(1)).not.toHaveValue("");
+    expect(new Set(await sizes())).toEqual(new Set([designSize]));
+    expect(errors).toEqual([]);
+  });
+}
 
 test("energy rows: one typed row rewrites the other nine; deleting its last character clears them", async ({
   page,

@@ -11,6 +11,7 @@ import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { DeviceManager } from "@/utils/device_manager";
+import { useFittedFontSize } from "./conv_fitted_font";
 import { KXConvPicker } from "./conv_picker";
 import { KXConvWidgetLogic } from "./conv_widget_logic";
 
@@ -49,6 +50,8 @@ function UnitBlock({
   which: "from" | "to";
   onLabelTap: () => void;
 }) {
+  // The result alone can outgrow the field: typed input stops at 16 characters.
+  const { box, size } = useFittedFontSize(controller, sp(18), sp(11), !editable);
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", marginTop: w(16) }}>
@@ -64,6 +67,7 @@ function UnitBlock({
         />
       </div>
       <div
+        ref={box}
         inert={!editable}
         style={{
           marginTop: w(16),
@@ -82,7 +86,7 @@ function UnitBlock({
           hintText={hint}
           hintColor={0xff999999}
           hintFontSize={sp(18)}
-          fontSize={sp(18)}
+          fontSize={size}
           textColor={kAppColor("#FFFFFFFF")}
           maxLength={16}
           keyboardType="numberDecimal"

@@ -9,6 +9,7 @@ import { ScreenUtil, sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { closeDialogRoute } from "@/public/common_widget/dialog_route";
+import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ExchangeRateLogic, type Which } from "./exchange_rate_logic";
@@ -41,6 +42,7 @@ const CurrencyRow = observer(function CurrencyRow({
 }) {
   const currency = which === 1 ? logic.fromCurrency : logic.toCurrency;
   const controller = which === 1 ? logic.fromController : logic.toController;
+  const { box, size } = useFittedFontSize(controller, sp(16), sp(10), true);
   return (
     <div
       data-testid={`rate-row-${which}`}
@@ -85,14 +87,14 @@ const CurrencyRow = observer(function CurrencyRow({
         </div>
         <UIImage imageName="icon_exchange_rate_arrow.png" width={w(16)} height={w(16)} />
       </div>
-      <div style={{ flex: "1 1 0", minWidth: 0, padding: `0 ${w(10)}px` }}>
+      <div ref={box} style={{ flex: "1 1 0", minWidth: 0, padding: `0 ${w(10)}px` }}>
         <TextFiledCenterNoBorder
           testId={`rate-field-${which}`}
           controller={controller}
           hintText="请输入"
           hintColor={0xff999999}
           hintFontSize={sp(15)}
-          fontSize={sp(16)}
+          fontSize={size}
           textColor={WHITE}
           textAlign="right"
           keyboardType="numberDecimal"
@@ -114,7 +116,16 @@ const CurrencyRow = observer(function CurrencyRow({
 const RateText = observer(function RateText({ logic }: { logic: ExchangeRateLogic }) {
   return (
     <div style={{ marginTop: w(20), display: "flex", justifyContent: "center" }}>
-      <UIText testId="rate-text" text={logic.rateText} fontSize={sp(16)} textColor={0xff333333} />
+      {/* Long currency names wrap the sentence instead of running off both sides. */}
+      <div style={{ minWidth: 0, maxWidth: "100%" }}>
+        <UIText
+          testId="rate-text"
+          text={logic.rateText}
+          fontSize={sp(16)}
+          textColor={0xff333333}
+          textAlign="center"
+        />
+      </div>
     </div>
   );
 });

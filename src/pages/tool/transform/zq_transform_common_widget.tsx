@@ -2,6 +2,7 @@
 import { UIText } from "brickwork-util";
 import { sp, w } from "@/core/screen";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
+import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import { translateRow } from "./zq_multiple_conv_logic";
 import { applyRowEdit, type ZQTransformModel } from "./zq_transform_model";
@@ -20,6 +21,7 @@ export function valuedChanged(props: ZQTransformCommonWidgetProps, row: ZQTransf
 }
 
 function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => void }) {
+  const { box, size } = useFittedFontSize(model.controller, sp(14), sp(9), true);
   return (
     <div
       data-testid="transform-row"
@@ -40,6 +42,7 @@ function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => voi
         margin={{ left: w(14) }}
       />
       <div
+        ref={box}
         style={{
           flex: "1 1 0",
           minWidth: 0,
@@ -56,7 +59,7 @@ function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => voi
           hintText="请输入"
           hintColor={0xff999999}
           hintFontSize={sp(14)}
-          fontSize={sp(14)}
+          fontSize={size}
           textColor={0xff000000}
           textAlign="right"
           maxLength={16}

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { rowNumberFilter } from "./zq_transform_common_widget";
@@ -25,6 +26,7 @@ function JouleRow({
   onEdited: () => void;
 }) {
   const r = w(10);
+  const { box, size } = useFittedFontSize(model.controller, sp(18), sp(10), true);
   return (
     <div
       data-testid="joule-row"
@@ -45,6 +47,7 @@ function JouleRow({
         margin={{ left: w(20) }}
       />
       <div
+        ref={box}
         style={{
           flex: "1 1 0",
           minWidth: 0,
@@ -61,7 +64,7 @@ function JouleRow({
           hintText="请输入"
           hintColor={0xff999999}
           hintFontSize={sp(18)}
-          fontSize={sp(18)}
+          fontSize={size}
           textColor={WHITE}
           textAlign="right"
           maxLength={16}
