@@ -73,6 +73,12 @@ describe("input length limit", () => {
       "x".repeat(30),
     ],
     ["emoji count as one character each", value(""), value("👍🏽".repeat(31)), "👍🏽".repeat(30)],
+    [
+      "a text written past the limit still takes a deletion",
+      value(`${thirty}ab`),
+      value(`${thirty}a`),
+      `${thirty}a`,
+    ],
   ])("%s", (_n, old, next, text) => {
     expect(limit.formatEditUpdate(old, next).text).toBe(text);
   });

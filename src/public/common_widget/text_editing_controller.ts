@@ -94,6 +94,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
     if (this.maxLength < 0) return newValue;
     const chars = characters(newValue.text);
     if (chars.length <= this.maxLength) return newValue;
+    // A text the program wrote past the limit still takes deletions.
+    if (chars.length < characters(oldValue.text).length) return newValue;
     // A full field with a plain cursor refuses; a selection being replaced is cut instead.
     const collapsed = oldValue.selection.baseOffset === oldValue.selection.extentOffset;
     if (collapsed && characters(oldValue.text).length >= this.maxLength) return oldValue;
