@@ -107,6 +107,18 @@ describe("normal layout", () => {
     expect(calls).toEqual(["close", "agree"]);
   });
 
+  it("the links open their pages until the agree tap, and nothing during its delay", () => {
+    const { calls } = open();
+    tap("privacy-policy-link");
+    tap("privacy-agreement-link");
+    expect(calls).toEqual(["privacy", "agreement"]);
+    tap("privacy-agree");
+    tap("privacy-policy-link");
+    tap("privacy-agreement-link");
+    act(() => vi.advanceTimersByTime(300));
+    expect(calls).toEqual(["privacy", "agreement", "close", "agree"]);
+  });
+
   it("a refusal closes and refuses, and one during the agree delay wins over it", () => {
     const plain = open();
     tap("privacy-disagree");

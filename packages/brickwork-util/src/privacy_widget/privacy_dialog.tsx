@@ -63,11 +63,14 @@ function Links({
   props,
   lead,
   leadStyle,
+  answered,
 }: {
   accent: string;
   props: PrivacyCommonDialogProps;
   lead: ReactNode;
   leadStyle: React.CSSProperties;
+  /** True once agreed: the dialog is about to close, and a page opened now would be torn away. */
+  answered: () => boolean;
 }) {
   const link = (text: string, onTap: () => void, id: string) => (
     <span
@@ -76,7 +79,7 @@ function Links({
       data-testid={id}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        if (!answered()) onTap();
       }}
       style={{ color: accent, cursor: "pointer" }}
     >
@@ -332,6 +335,7 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
             <Links
               accent={accent}
               props={props}
+              answered={() => answered.current}
               lead={null}
               leadStyle={{ color: "#999999", fontSize: sp(14) }}
             />
@@ -341,6 +345,7 @@ export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCom
             <Links
               accent={accent}
               props={props}
+              answered={() => answered.current}
               lead="查看完整版"
               leadStyle={{ color: "#666666", fontSize: sp(15) }}
             />

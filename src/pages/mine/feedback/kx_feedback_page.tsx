@@ -51,7 +51,8 @@ const ContentField = observer(function ContentField({ controller }: { controller
       style={
         {
           width: "100%",
-          height: "100%",
+          // Ends above the counter, so no typed line runs under it.
+          height: `calc(100% - ${counterStrip()}px)`,
           boxSizing: "border-box",
           resize: "none",
           border: 0,
@@ -69,11 +70,22 @@ const ContentField = observer(function ContentField({ controller }: { controller
   );
 });
 
+/** The counter's line and its distance from the box's bottom edge. */
+const counterLine = () => Math.ceil(sp(14) * 1.4);
+const counterStrip = () => w(10) + counterLine();
+
 const Counter = observer(function Counter({ logic }: { logic: KXFeedbackLogic }) {
   return (
     <span
       data-testid="feedback-counter"
-      style={{ position: "absolute", right: w(10), bottom: w(10), fontSize: sp(14), color: DARK }}
+      style={{
+        position: "absolute",
+        right: w(10),
+        bottom: w(10),
+        fontSize: sp(14),
+        lineHeight: `${counterLine()}px`,
+        color: DARK,
+      }}
     >
       {`${logic.contentLength}/500`}
     </span>

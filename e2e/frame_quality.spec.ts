@@ -34,3 +34,21 @@ test("a double tap on a tab's entry opens its page once", async ({ page }) => {
   }
   expect(errors).toEqual([]);
 });
+
+test("feedback: a long text stays clear of the counter, at every width", async ({ page }) => {
+  for (const width of [320, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    await openMain(page);
+    await page.getByTestId("tab-我的").click();
+    await page.getByTestId("mine-entry-0").click();
+    const field = page.getByTestId("feedback-content");
+    await field.fill("计算百分比的时候结果不对，".repeat(60));
+    await expect(page.getByTestId("feedback-counter")).toHaveText("780/500");
+    const text = await field.boundingBox();
+    const counter = await page.getByTestId("feedback-counter").boundingBox();
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(counter?.y ?? 0);
+    // The counter stays inside the box, clear of its bottom edge.
+    const box = await field.evaluate((el) => el.parentElement?.getBoundingClientRect().toJSON());
+    expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual(box.bottom);
+  }
+});
