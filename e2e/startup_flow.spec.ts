@@ -235,6 +235,19 @@ test("two back presses on main leave the app; one shows the toast", async ({ pag
   await expect(page.getByTestId("app-exited")).toBeVisible();
 });
 
+test("back presses while a full-screen ad shows stay with the ad", async ({ page }) => {
+  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await expect(page.getByTestId("app-exited")).toHaveCount(0);
+  await expect(page.getByTestId("toast")).toHaveCount(0);
+  await closeInterstitial(page);
+  await page.goBack();
+  await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
+});
+
 /** The method names the stand-in ad host was called with, in order. */
 const hostCalls = (page: Page) => page.evaluate(() => (window.__adHost?.calls ?? []).map((c) => c.method));
 

@@ -556,6 +556,8 @@ export const AdHost = {
       close: (uuid, kind) => AdHost.close(uuid, kind),
     });
     HostOverlays.register("ad-host", AdHostOverlay);
+    // Splash, interstitial and reward ads cover the screen and keep the system back to themselves.
+    HostOverlays.setBackTaker("ad-host", () => shown.length > 0);
     if (!lifecycleBound) {
       lifecycleBound = true;
       AppLifecycle.addObserver((state) => {
