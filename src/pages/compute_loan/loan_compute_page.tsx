@@ -66,7 +66,7 @@ export const ZQLoanComputePage = observer(function ZQLoanComputePage() {
       style={{ height: "100%", background: cssColor(kLoanPageColor) }}
     >
       <ZQCommonBody
-        appBar={<CustomAppBar title="房贷计算" backgroundColor={0xffffffff} />}
+        appBar={<CustomAppBar title="房贷计算" backgroundColor={0xfff2f6ec} />}
         body={
           <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
             <LoanSegments

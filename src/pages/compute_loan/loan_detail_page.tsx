@@ -47,7 +47,7 @@ export const ZQLoanDetailPage = observer(function ZQLoanDetailPage() {
   return (
     <div data-testid="loan-detail-page" style={{ height: "100%", background: cssColor(kLoanPageColor) }}>
       <ZQCommonBody
-        appBar={<CustomAppBar title={titleOf(kind)} backgroundColor={0xffffffff} />}
+        appBar={<CustomAppBar title={titleOf(kind)} backgroundColor={0xfff2f6ec} />}
         body={
           <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
             <LoanSegments

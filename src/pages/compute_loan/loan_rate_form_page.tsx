@@ -24,7 +24,7 @@ export const ZQRateFormPage = observer(function ZQRateFormPage() {
   return (
     <div data-testid="rate-form-page" style={{ height: "100%", background: cssColor(kLoanPageColor) }}>
       <ZQCommonBody
-        appBar={<CustomAppBar title="利率表" backgroundColor={0xffffffff} />}
+        appBar={<CustomAppBar title="利率表" backgroundColor={0xfff2f6ec} />}
         body={
           <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", padding: `${h(12)}px ${w(16)}px` }}>
             <div data-testid="rate-table">
