@@ -23,6 +23,8 @@ describe("lazyPage", () => {
     const code = deferred<() => ReturnType<typeof build>>();
     const Page = lazyPage(() => code.promise);
     const shown = render(<RouteContext.Provider value={route}>{Page()}</RouteContext.Provider>);
+    // Until the code is there the page has a way back rather than a blank screen.
+    expect(shown.getByRole("button", { name: "返回" })).toBeTruthy();
     shown.unmount();
     await act(async () => code.resolve(build));
     expect(build).not.toHaveBeenCalled();

@@ -3,9 +3,11 @@
 // there, so its controllers still belong to that route.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
+import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
 import { AppNavigator, type RouteEntry } from "./navigator";
 import { useRoute } from "./navigator_view";
+import { ScreenUtil, w } from "./screen";
 
 type Builder = () => ReactNode;
 type Built = WeakMap<RouteEntry, ReactNode>;
@@ -41,8 +43,38 @@ const LazyRoute = observer(function LazyRoute({
     };
   }, [route, load, built]);
   if (failed) throw new Error("页面加载失败");
-  return <>{page}</>;
+  return <>{page ?? <PageCodeLoading />}</>;
 });
+
+/** While a page's code is on its way: a back arrow and, after a moment, a spinner. */
+function PageCodeLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSlow(true), 300);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div data-testid="page-code-loading" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <div style={{ paddingTop: ScreenUtil.topInset }}>
+        <CustomAppBar />
+      </div>
+      {slow ? (
+        <div style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div
+            style={{
+              width: w(28),
+              height: w(28),
+              borderRadius: "50%",
+              border: `${w(3)}px solid rgba(0,0,0,0.12)`,
+              borderTopColor: "#F9E301",
+              animation: "kx-spin 0.8s linear infinite",
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
 
 /** A route builder that loads the page's code first. */
 export function lazyPage(load: () => Promise<Builder>): () => ReactNode {
