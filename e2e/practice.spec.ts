@@ -102,8 +102,6 @@ test("a drill: the clock, counted answers, pause and resume, then the result and
   await page.getByTestId("topic-error-page").getByTestId("app-bar-back").click();
   await expect(result.getByTestId("result-accuracy")).toHaveText("75%");
 
-  // A page just revealed takes taps once the closing page's moment has passed.
-  await page.clock.runFor(400);
   await result.getByTestId("app-bar-back").click();
   await expect(page.getByTestId("topic-home-page")).toBeVisible();
   await expect(page.locator("[data-route]")).toHaveCount(1);

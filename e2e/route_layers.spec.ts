@@ -70,3 +70,33 @@ test("a double tap on a back arrow closes one page, not the one it reveals too",
   await page.waitForTimeout(400);
   await expect(page.getByTestId("loan-compute-page")).toBeVisible();
 });
+
+test("a double tap on a dialog's button closes the dialog without tapping the page beneath", async ({
+  page,
+}) => {
+  await openFeedback(page);
+  const content = page.getByTestId("feedback-content");
+  await content.fill("按键声音太小");
+  await content.blur();
+  await page.getByTestId("feedback-submit").click();
+  const cancel = page.getByText("取消", { exact: true });
+  await expect(cancel).toBeVisible();
+  const box = await cancel.boundingBox();
+  if (!box) throw new Error("no cancel button");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Beneath the button lies one of the page's fields.
+  const beneath = await page.evaluate(
+    ([px, py]) =>
+      document
+        .elementsFromPoint(px, py)
+        .some((e) => e.closest('[data-testid="feedback-page"]') && e.closest("textarea,input")),
+    [x, y],
+  );
+  expect(beneath).toBe(true);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(x, y);
+  await expect(cancel).toHaveCount(0);
+  expect(await page.evaluate(() => document.activeElement?.tagName ?? "")).not.toMatch(/TEXTAREA|INPUT/);
+});

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -79,37 +80,43 @@ const RouteLayer = observer(function RouteLayer({
   return <RouteContext.Provider value={entry}>{body}</RouteContext.Provider>;
 });
 
-/** How long after a page closes the page revealed beneath it takes no taps. */
+/** How long after a page or dialog closes what it revealed takes no taps. */
 export const POP_GUARD_MS = 300;
 
 /**
- * True for a moment after a page closed: the second tap of a double tap on a back arrow or a
- * closing button would otherwise land on whatever the closed page revealed.
+ * A counter that moves each time a page or dialog closes: the second tap of a double tap on a
+ * back arrow or a closing button would otherwise land on whatever the closed route revealed.
  */
-function usePopGuard(pageIds: readonly number[]): boolean {
-  const seen = useRef<readonly number[]>(pageIds);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [guarding, setGuarding] = useState(false);
+function usePopCount(ids: readonly number[]): number {
+  const seen = useRef<readonly number[]>(ids);
+  const [pops, setPops] = useState(0);
   useLayoutEffect(() => {
     const before = seen.current;
-    seen.current = pageIds;
-    const popped =
-      pageIds.length > 0 && before.length > pageIds.length && pageIds.every((id, i) => before[i] === id);
-    if (!popped) return;
-    setGuarding(true);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setGuarding(false);
-    }, POP_GUARD_MS);
+    seen.current = ids;
+    if (ids.length > 0 && before.length > ids.length && ids.every((id, i) => before[i] === id)) {
+      setPops((n) => n + 1);
+    }
   });
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  return pops;
+}
+
+/**
+ * Takes every tap for a moment after a close. It ends with its own CSS animation, which runs on
+ * the display's clock, and with a timer as well for a browser that runs no animations.
+ */
+function PopGuard({ onDone }: { onDone: () => void }) {
+  useEffect(() => {
+    const t = setTimeout(onDone, POP_GUARD_MS + 50);
+    return () => clearTimeout(t);
+  }, [onDone]);
+  return (
+    <div
+      data-testid="pop-guard"
+      className="kx-pop-guard"
+      onAnimationEnd={onDone}
+      style={{ position: "absolute", inset: 0, animationDuration: `${POP_GUARD_MS}ms` }}
+    />
   );
-  return guarding;
 }
 
 export const NavigatorView = observer(function NavigatorView() {
@@ -120,19 +127,18 @@ export const NavigatorView = observer(function NavigatorView() {
   }, []);
   // A page is covered once another page lies above it; dialogs keep it visible.
   let lastPage = -1;
-  const pageIds: number[] = [];
   stack.forEach((e, i) => {
-    if (e.kind !== "page") return;
-    lastPage = i;
-    pageIds.push(e.id);
+    if (e.kind === "page") lastPage = i;
   });
-  const guarding = usePopGuard(pageIds);
+  const pops = usePopCount(stack.map((e) => e.id));
+  const [endedAt, setEndedAt] = useState(0);
+  const endGuard = useCallback(() => setEndedAt(pops), [pops]);
   return (
     <>
       {stack.map((entry, i) => (
         <RouteLayer key={entry.id} entry={entry} covered={i < lastPage} animate={!first.current && i > 0} />
       ))}
-      {guarding ? <div data-testid="pop-guard" style={{ position: "absolute", inset: 0 }} /> : null}
+      {pops > endedAt ? <PopGuard key={pops} onDone={endGuard} /> : null}
     </>
   );
 });
