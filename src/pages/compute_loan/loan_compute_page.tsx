@@ -11,11 +11,12 @@ import type {
   TextInputFormatter,
 } from "@/public/common_widget/text_editing_controller";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
+import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { CustomNumFormatter, WholeNumberFormatter } from "./helper/custom_num_formatter";
 import { LoanKind, ZQLoanComputeLogic } from "./loan_compute_logic";
-import { kLoanPageColor, LoanSegments } from "./widget/loan_widgets";
+import { kLoanPageColor, loanSegmentsMargin } from "./widget/loan_widgets";
 
 export function buildZQLoanComputePage(): ReactNode {
   Get.put(new ZQLoanComputeLogic());
@@ -69,7 +70,8 @@ export const ZQLoanComputePage = observer(function ZQLoanComputePage() {
         appBar={<CustomAppBar title="房贷计算" backgroundColor={0xfff2f6ec} />}
         body={
           <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
-            <LoanSegments
+            <PillSegments
+              margin={loanSegmentsMargin()}
               testId="loan-kinds"
               titles={["商业贷款", "公积金贷款", "组合贷款"]}
               selected={kind}

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import type { HomeLoanModel } from "./helper/compute_loan_model";
 import { ELPExtension } from "./helper/elp_extension";
@@ -18,7 +19,7 @@ import {
   MethodNote,
   MonthlyReduce,
 } from "./widget/loan_detail_parts";
-import { kLoanPageColor, LoanSegments } from "./widget/loan_widgets";
+import { kLoanPageColor, loanSegmentsMargin } from "./widget/loan_widgets";
 
 export function buildZQLoanDetailPage(): ReactNode {
   Get.put(new ZQLoanDetailLogic());
@@ -50,7 +51,8 @@ export const ZQLoanDetailPage = observer(function ZQLoanDetailPage() {
         appBar={<CustomAppBar title={titleOf(kind)} backgroundColor={0xfff2f6ec} />}
         body={
           <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
-            <LoanSegments
+            <PillSegments
+              margin={loanSegmentsMargin()}
               testId="loan-methods"
               titles={["等额本息", "等额本金"]}
               selected={logic.method === 1 ? 0 : 1}

@@ -10,47 +10,8 @@ export const kLoanCellColor: Color = 0xffbababa;
 export const kLoanYellow: Color = 0xfff9e301;
 export const kLoanGrey: Color = 0xff999999;
 
-/** Equal pill-shaped segments; the selected one is yellow. */
-export function LoanSegments({
-  titles,
-  selected,
-  onSelect,
-  testId,
-}: {
-  titles: readonly string[];
-  selected: number;
-  onSelect: (index: number) => void;
-  testId: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{ display: "flex", gap: w(14), margin: `${h(10)}px ${w(15)}px`, flex: "none" }}
-    >
-      {titles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          data-selected={i === selected}
-          onClick={() => onSelect(i)}
-          style={{
-            flex: "1 1 0",
-            height: h(34),
-            borderRadius: r(17),
-            border: "none",
-            padding: 0,
-            fontSize: sp(14),
-            fontFamily: "inherit",
-            background: cssColor(i === selected ? kLoanYellow : kLoanPanelColor),
-            color: cssColor(i === selected ? kLoanPageColor : kLoanGrey),
-          }}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
-}
+/** The segment rows of the mortgage pages stand 10 clear of what is above and below. */
+export const loanSegmentsMargin = () => ({ top: h(10), right: w(15), bottom: h(10), left: w(15) });
 
 /** A table row: a narrow first column, the others sharing the rest; all centred. */
 export function LoanTableRow({

@@ -1,14 +1,14 @@
 // "/tax": three segments over pages that only the segment taps change.
-import { UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { Get } from "@/core/get";
-import { h, r, sp, w } from "@/core/screen";
+import { h } from "@/core/screen";
 import { IncomeKind, ZQIncomeLogic } from "@/pages/compute_income/zq_income_logic";
 import { ZQIncomeComputeWidget } from "@/pages/compute_income/zq_income_compute_widget";
 import { buildZQIncomePage } from "@/pages/compute_income/zq_income_page";
 import { useAsRoute } from "@/pages/compute_income/use_registered";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { TAX_SEGMENTS, ZQTaxLogic } from "./zq_tax_logic";
 
@@ -21,31 +21,12 @@ export function buildZQTaxPage(): ReactNode {
 
 const SegmentStrip = observer(function SegmentStrip({ logic }: { logic: ZQTaxLogic }) {
   return (
-    <div
-      data-testid="tax-segments"
-      style={{ display: "flex", gap: w(14), margin: `0 ${w(15)}px`, flex: "none" }}
-    >
-      {TAX_SEGMENTS.map((text, i) => {
-        const selected = logic.selectIndex === i;
-        return (
-          <div key={text} style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
-            <UIText
-              testId={`tax-segment-${i}`}
-              text={text}
-              width={Infinity}
-              height={h(34)}
-              radius={r(17)}
-              alignment="center"
-              fontSize={sp(14)}
-              fontWeight="normal"
-              color={selected ? 0xfff9e301 : 0xff2c2f3e}
-              textColor={selected ? 0xff232531 : 0xff999999}
-              onTap={() => logic.switchMethodLoadType(i)}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <PillSegments
+      testId="tax-segments"
+      titles={TAX_SEGMENTS}
+      selected={logic.selectIndex}
+      onSelect={(i) => logic.switchMethodLoadType(i)}
+    />
   );
 });
 
