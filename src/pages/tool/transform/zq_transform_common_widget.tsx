@@ -1,5 +1,5 @@
 // Editable unit rows: typing into one row rewrites all the others.
-import { UIText } from "brickwork-util";
+import { type Color, UIText } from "brickwork-util";
 import { sp, w } from "@/core/screen";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
@@ -20,8 +20,59 @@ export function valuedChanged(props: ZQTransformCommonWidgetProps, row: ZQTransf
   applyRowEdit(row, props.baseModel, props.models, (s, t) => translateRow(props.toolType, s, t));
 }
 
+/** A row's number field: right-aligned, its font shrinking so a long result stays in sight. */
+export function RowNumberField({
+  model,
+  testId,
+  fontSize,
+  minFontSize,
+  height,
+  padding,
+  textColor,
+  onEdited,
+}: {
+  model: ZQTransformModel;
+  testId: string;
+  fontSize: number;
+  minFontSize: number;
+  height: number;
+  padding: string;
+  textColor: Color;
+  onEdited: () => void;
+}) {
+  const { box, size } = useFittedFontSize(model.controller, fontSize, minFontSize, true);
+  return (
+    <div
+      ref={box}
+      style={{
+        flex: "1 1 0",
+        minWidth: 0,
+        height,
+        padding,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+      }}
+    >
+      <TextFiledCenterNoBorder
+        testId={testId}
+        controller={model.controller}
+        hintText="请输入"
+        hintColor={0xff999999}
+        hintFontSize={fontSize}
+        fontSize={size}
+        textColor={textColor}
+        textAlign="right"
+        maxLength={16}
+        keyboardType="numberDecimal"
+        inputFormatters={rowNumberFilter}
+        onChanged={onEdited}
+      />
+    </div>
+  );
+}
+
 function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => void }) {
-  const { box, size } = useFittedFontSize(model.controller, sp(14), sp(9), true);
   return (
     <div
       data-testid="transform-row"
@@ -41,33 +92,16 @@ function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => voi
         textColor={0xff000000}
         margin={{ left: w(14) }}
       />
-      <div
-        ref={box}
-        style={{
-          flex: "1 1 0",
-          minWidth: 0,
-          height: w(50),
-          padding: `0 ${w(14)}px 0 ${w(16)}px`,
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-        }}
-      >
-        <TextFiledCenterNoBorder
-          testId="transform-field"
-          controller={model.controller}
-          hintText="请输入"
-          hintColor={0xff999999}
-          hintFontSize={sp(14)}
-          fontSize={size}
-          textColor={0xff000000}
-          textAlign="right"
-          maxLength={16}
-          keyboardType="numberDecimal"
-          inputFormatters={rowNumberFilter}
-          onChanged={onEdited}
-        />
-      </div>
+      <RowNumberField
+        model={model}
+        testId="transform-field"
+        fontSize={sp(14)}
+        minFontSize={sp(9)}
+        height={w(50)}
+        padding={`0 ${w(14)}px 0 ${w(16)}px`}
+        textColor={0xff000000}
+        onEdited={onEdited}
+      />
     </div>
   );
 }

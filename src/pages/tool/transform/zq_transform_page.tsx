@@ -5,10 +5,8 @@ import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
 import { sp, w } from "@/core/screen";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
-import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
-import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
-import { rowNumberFilter } from "./zq_transform_common_widget";
+import { RowNumberField } from "./zq_transform_common_widget";
 import { ZQTransformJouleLogic } from "./zq_transform_joule_logic";
 import type { ZQTransformModel } from "./zq_transform_model";
 
@@ -26,7 +24,6 @@ function JouleRow({
   onEdited: () => void;
 }) {
   const r = w(10);
-  const { box, size } = useFittedFontSize(model.controller, sp(18), sp(10), true);
   return (
     <div
       data-testid="joule-row"
@@ -46,33 +43,16 @@ function JouleRow({
         textColor={WHITE}
         margin={{ left: w(20) }}
       />
-      <div
-        ref={box}
-        style={{
-          flex: "1 1 0",
-          minWidth: 0,
-          height: w(60),
-          paddingLeft: w(16),
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "center",
-        }}
-      >
-        <TextFiledCenterNoBorder
-          testId="joule-field"
-          controller={model.controller}
-          hintText="请输入"
-          hintColor={0xff999999}
-          hintFontSize={sp(18)}
-          fontSize={size}
-          textColor={WHITE}
-          textAlign="right"
-          maxLength={16}
-          keyboardType="numberDecimal"
-          inputFormatters={rowNumberFilter}
-          onChanged={onEdited}
-        />
-      </div>
+      <RowNumberField
+        model={model}
+        testId="joule-field"
+        fontSize={sp(18)}
+        minFontSize={sp(10)}
+        height={w(60)}
+        padding={`0 0 0 ${w(16)}px`}
+        textColor={WHITE}
+        onEdited={onEdited}
+      />
       <UIText
         text={model.symbol}
         width={w(44)}
