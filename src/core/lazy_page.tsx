@@ -1,50 +1,89 @@
-// Pages whose code loads when their route is first opened, outside the first
-// download. The page's builder runs with its route as owner once the code is
-// there, so its controllers still belong to that route.
-import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+// Views and pages whose code loads when first shown or opened, outside the first
+// download. They are built with the surrounding route as owner, so controllers
+// they register go with that route; once a module has loaded, later views of it
+// build at once.
+import { BrickKit } from "brickwork-util";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
-import { AppNavigator, type RouteEntry } from "./navigator";
+import { AppNavigator } from "./navigator";
 import { useRoute } from "./navigator_view";
 import { ScreenUtil, w } from "./screen";
 
-type Builder = () => ReactNode;
-type Built = WeakMap<RouteEntry, ReactNode>;
+// biome-ignore lint/suspicious/noExplicitAny: modules of any shape
+type Loader = () => Promise<any>;
 
-const LazyRoute = observer(function LazyRoute({
-  load,
-  built,
-}: {
-  load: () => Promise<Builder>;
-  /** This loader's pages by route: several lazy tab pages share the one "/main" route. */
-  built: Built;
-}) {
+const loaded = new Map<Loader, unknown>();
+
+// Decoded ahead of a first show; held so the browser keeps them ready to paint.
+const decoded: HTMLImageElement[] = [];
+
+function decodePictures(names: readonly string[]): void {
+  if (typeof Image === "undefined") return;
+  for (const name of names) {
+    const img = new Image();
+    img.src = BrickKit.imageUrl(name);
+    decoded.push(img);
+    img.decode().catch(() => {});
+  }
+}
+
+/**
+ * Loads a view's code ahead of its first show, so that show builds in the same frame as the
+ * tap; the pictures the module lists under `pictures` are fetched and decoded too.
+ */
+export function preloadView(load: Loader): Promise<void> {
+  if (loaded.has(load)) return Promise.resolve();
+  return load().then((m: { pictures?: unknown }) => {
+    loaded.set(load, m);
+    if (Array.isArray(m.pictures)) decodePictures(m.pictures);
+  });
+}
+
+export interface LazyViewProps<M> {
+  load: () => Promise<M>;
+  build: (module: M) => ReactNode;
+  /** Shown until the code is there. */
+  placeholder?: ReactNode;
+}
+
+export function LazyView<M>({ load, build, placeholder = null }: LazyViewProps<M>) {
   const route = useRoute();
-  const [page, setPage] = useState<ReactNode>(() => (route ? (built.get(route) ?? null) : null));
+  const make = (m: M) => (route ? AppNavigator.withOwner(route, () => build(m)) : build(m));
+  const [view, setView] = useState<ReactNode>(() => (loaded.has(load) ? make(loaded.get(load) as M) : null));
+  const [done, setDone] = useState(loaded.has(load));
   const [failed, setFailed] = useState(false);
+  const makeRef = useRef(make);
+  makeRef.current = make;
   useEffect(() => {
-    if (!route || built.has(route)) return;
+    if (done) return;
     let live = true;
     load().then(
-      (build) => {
-        // A route that went while its code loaded builds nothing: its controllers would outlive it.
+      (m) => {
+        loaded.set(load, m);
         if (!live) return;
-        if (!built.has(route)) built.set(route, AppNavigator.withOwner(route, build));
-        setPage(built.get(route));
+        setView(makeRef.current(m));
+        setDone(true);
       },
       (e) => {
-        LogUtil.d(`page code failed to load: ${String(e)}`);
+        LogUtil.d(`view code failed to load: ${String(e)}`);
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [route, load, built]);
+  }, [done, load]);
   if (failed) throw new Error("页面加载失败");
-  return <>{page ?? <PageCodeLoading />}</>;
-});
+  return <>{done ? view : placeholder}</>;
+}
+
+type Builder = () => ReactNode;
+
+/** A route builder that loads the page's code first; a route that went meanwhile builds nothing. */
+export function lazyPage(load: () => Promise<Builder>): () => ReactNode {
+  return () => <LazyView load={load} build={(build) => build()} placeholder={<PageCodeLoading />} />;
+}
 
 /** While a page's code is on its way: a back arrow and, after a moment, a spinner. */
 function PageCodeLoading() {
@@ -74,10 +113,4 @@ function PageCodeLoading() {
       ) : null}
     </div>
   );
-}
-
-/** A route builder that loads the page's code first. */
-export function lazyPage(load: () => Promise<Builder>): () => ReactNode {
-  const built: Built = new WeakMap();
-  return () => <LazyRoute load={load} built={built} />;
 }

@@ -10,7 +10,7 @@ import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_norma
 import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
 import { LogUtil } from "@/utils/log_util";
-import { LazyView, preloadView } from "@/widgets/lazy_view";
+import { LazyView, preloadView } from "@/core/lazy_page";
 import { functionViewSpec, type HomeViewName, type HomeViewSpec } from "./home_function_table";
 import { HOME_SLOT_KINDS, ID_HOME_REFRESH, KXHomeLogic } from "./kx_home_logic";
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { buildKXHomePage } from "@/pages/home/kx_home_page";
 import { LogUtil } from "@/utils/log_util";
-import { LazyView, preloadView } from "@/widgets/lazy_view";
+import { LazyView, preloadView } from "@/core/lazy_page";
 import { BottomTabType } from "./bottom_tab_type";
 
 const loadTopicPage = () => import("@/pages/topic/home/kx_topic_home_page");
