@@ -80,6 +80,31 @@ test("the input page: checks, filters, kinds keep their texts, 50.5万 shows 51"
   await expect(page.getByTestId("loan-amount")).toHaveText("51万");
 });
 
+test("figures that would mean nothing are refused on the input page; 100 years at 4.9 % opens to the cent", async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await open(page, "/compute/loan");
+  await field(page, "贷款金额（万）").pressSequentially("83");
+  await field(page, "贷款年限（年）").pressSequentially("96");
+  await field(page, "贷款利率（%）").fill("93");
+  await page.getByText("开始计算").click();
+  await expect(page.getByTestId("toast")).toHaveText("计算结果超出范围，请检查输入");
+  await expect(page.getByTestId("loan-detail-page")).toHaveCount(0);
+  await expect(page.getByTestId("app-bar")).toContainText("房贷计算");
+
+  await field(page, "贷款金额（万）").fill("100");
+  await field(page, "贷款年限（年）").fill("100");
+  await field(page, "贷款利率（%）").fill("4.9");
+  await page.getByText("开始计算").click();
+  await expect(page.getByTestId("loan-payment")).toHaveText("4114.28");
+  await expect(page.getByTestId("loan-schedule")).toHaveAttribute("data-count", "1201");
+  expect(await cells(page, 1)).toEqual(["1", "4114.28", "30.94", "4083.33", "999969.06"]);
+  await scrollToMonth(page, 1200);
+  expect(await cells(page, 1200)).toEqual(["1200", "4114.28", "4097.55", "16.73", "0.00"]);
+  expect(errors).toEqual([]);
+});
+
 test("a combined loan of 60万 and 40万 over 30 years", async ({ page }) => {
   await open(page, "/compute/loan");
   await page.getByTestId("loan-kinds").getByText("组合贷款").click();

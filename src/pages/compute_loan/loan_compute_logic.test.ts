@@ -95,9 +95,17 @@ describe("ZQLoanComputeLogic", () => {
   it.each([
     [{ ba: "100", by: "101", br: "3.6" }, "贷款年限不能超过100年"],
     [{ ba: "9999999999", by: "100", br: "9999999999" }, "计算结果超出范围，请检查输入"],
+    // Finite, but the schedule's principal parts turn negative.
+    [{ ba: "83", by: "96", br: "93" }, "计算结果超出范围，请检查输入"],
   ])("refuses figures it cannot show: %j", (texts, message) => {
     logicWith(0, texts).onGotoComputeResult();
     expect(toast).toHaveBeenCalledExactlyOnceWith(message);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it("refuses a combined loan whose housing-fund part alone would mean nothing", () => {
+    logicWith(2, { ba: "100", by: "50", br: "3.6", pa: "1", pr: "93" }).onGotoComputeResult();
+    expect(toast).toHaveBeenCalledExactlyOnceWith("计算结果超出范围，请检查输入");
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -7,8 +7,7 @@ import { Routes } from "@/routes/app_routes";
 import { hideKeyboard } from "@/utils/keyboard";
 import { MyToast } from "@/utils/my_toast";
 import { HomeLoanModel, ZQLoanModel } from "./helper/compute_loan_model";
-import { ELPExtension } from "./helper/elp_extension";
-import { EPPExtension } from "./helper/epp_extension";
+import { loanFiguresMeaningful } from "./helper/loan_schedule";
 
 export enum LoanKind {
   business = 0,
@@ -116,15 +115,9 @@ export class ZQLoanComputeLogic extends AdBaseController {
   }
 }
 
-/** Why models cannot be shown: a term too long, or figures beyond doubles. Null when they can. */
+/** Why models cannot be shown: a term too long, or figures that would mean nothing. Null when they can. */
 export function loanProblem(models: readonly HomeLoanModel[]): string | null {
   if (models.some((m) => m.years > MAX_LOAN_YEARS)) return "贷款年限不能超过100年";
-  const figures = models.flatMap((m) => [
-    ELPExtension.elpAmount(m),
-    ELPExtension.interestAmount(m),
-    EPPExtension.eppAmountOfTerm(m, 1),
-    EPPExtension.eppInterestAmount(m),
-  ]);
-  if (figures.some((v) => !Number.isFinite(v))) return "计算结果超出范围，请检查输入";
+  if (!loanFiguresMeaningful(models)) return "计算结果超出范围，请检查输入";
   return null;
 }

@@ -33,7 +33,8 @@ const CONSTANT_TEXTS: ReadonlyMap<KXCalculatorSymbolType, string> = new Map([
 ]);
 const ONE = exact("1");
 const CONSTANT_VALUES: ReadonlyMap<KXCalculatorSymbolType, Rational> = new Map(
-  [...CONSTANT_TEXTS].map(([type, text]) => [type, exact(text)]),
+  // Each constant is a double's worth of an endless expansion.
+  [...CONSTANT_TEXTS].map(([type, text]) => [type, exact(text).asInexact()]),
 );
 
 /** A value token of the evaluation, also a node's result. */

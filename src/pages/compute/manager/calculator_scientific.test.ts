@@ -121,7 +121,7 @@ describe("KXCalculatorScientific key sequences", () => {
     ["÷ left to right", { keys: "8 ÷ 4 ÷ 2 =", formula: "8/4/2", result: "1" }],
     [
       "function binds tighter than x^y",
-      { keys: "sin 30 x^y 2 =", formula: "sin30^2", result: "0.97620649020757816613174971389924" },
+      { keys: "sin 30 x^y 2 =", formula: "sin30^2", result: "0.9762064902075782" },
     ],
     ["% before ×", { keys: "100 x 2 % =", formula: "100x2%", result: "2" }],
     ["√ before +", { keys: "√ 16 + 2 =", formula: "√16+2", result: "6" }],
@@ -158,6 +158,43 @@ describe("KXCalculatorScientific key sequences", () => {
       {
         keys: "123456789.123456789 x 1.00001 =",
         formula: "123456789.123456789x1.00001",
+        result: "123458023.69134802356789",
+      },
+    ],
+
+    // Once a double step went into a value, it shows no more than a double holds.
+    ["a constant squared", { keys: "( π ) x² =", formula: "(π)^2", result: "9.869604401089358" }],
+    [
+      "a tiny double part next to a whole number",
+      { keys: "865 x² - sin 18 x^y 2 x^y 90533 % =", formula: "865^2-sin18^2^90533%", result: "748225" },
+    ],
+    ["a product of constants", { keys: "e x π =", formula: "exπ", result: "8.539734222673566" }],
+    [
+      "a constant through exact steps",
+      { keys: "π ÷ 3 x 3 =", formula: "π/3x3", result: "3.141592653589793" },
+    ],
+    ["a function inside a group", { keys: "1 + ( √ 2 ) x² =", formula: "1+(√2)^2", result: "3" }],
+    [
+      "a whole power of a function",
+      { keys: "( √ 2 ) x^y 4 =", formula: "(√2)^4", result: "4.000000000000001" },
+    ],
+    [
+      "a long mantissa beyond double range",
+      { keys: "( e^x 700 ) x ( e^x 700 ) =", formula: "(e^700)x(e^700)", result: "1.0286e608" },
+    ],
+    [
+      "a double-step value below double range",
+      {
+        keys: "e^x ( 0 - 700 ) ÷ ( 10 x^y 30 ) =",
+        formula: "e^(0-700)/(10^30)",
+        result: `0.${zeros(334)}985967654375977`,
+      },
+    ],
+    [
+      "a failed group beside a value brings no double step",
+      {
+        keys: "123456789.123456789 x 1.00001 + ( π x =",
+        formula: "123456789.123456789x1.00001+(πx",
         result: "123458023.69134802356789",
       },
     ],

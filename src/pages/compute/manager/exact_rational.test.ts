@@ -7,6 +7,7 @@ import {
   exactPercent,
   exactPower,
   exactQuotient,
+  exactSquare,
   exactText,
   exactToDouble,
   MSG_CANNOT_COMPUTE,
@@ -193,5 +194,61 @@ describe("displayForm", () => {
     ["10000100000", "1e10"],
   ])("%s shows as %s", (value, shown) => {
     expect(displayForm(exact(value))).toBe(shown);
+  });
+});
+
+describe("values a double step went into", () => {
+  const approx = (text: string) => exact(text).asInexact();
+
+  it.each([
+    ["a typed number", false, () => readTypedNumber("0.1")],
+    ["a literal", false, () => exact("3.141592653589793")],
+    ["a double step's result", true, () => exactFromDouble(0.5)],
+    ["exact + exact", false, () => exact("1").plus(exact("2"))],
+    ["inexact + exact", true, () => approx("1").plus(exact("2"))],
+    ["exact − inexact", true, () => exact("1").minus(approx("2"))],
+    ["inexact × exact", true, () => approx("1").times(exact("2"))],
+    ["exact × exact", false, () => exact("1.5").times(exact("2"))],
+    ["exact ÷ inexact", true, () => exactQuotient(exact("1"), approx("3"))],
+    ["exact ÷ exact", false, () => exactQuotient(exact("1"), exact("3"))],
+    ["inexact %", true, () => exactPercent(approx("5"))],
+    ["inexact squared", true, () => exactSquare(approx("5"))],
+    ["exact whole power", false, () => exactPower(exact("2"), exact("10"))],
+    ["inexact base, whole power", true, () => exactPower(approx("2"), exact("10"))],
+    ["whole but inexact exponent", true, () => exactPower(exact("2"), approx("3"))],
+    ["±1 to an inexact power", true, () => exactPower(exact("-1"), approx("3"))],
+    ["inexact 0 to the power 0", true, () => exactPower(approx("0"), exact("0"))],
+    ["exact fractional power", true, () => exactPower(exact("4"), exact("0.5"))],
+    ["whole power past the size bound", true, () => exactPower(exact("0.5"), exact("100000"))],
+  ])("%s: inexact %s", (_name, inexact, value) => {
+    expect(value()?.inexact).toBe(inexact);
+  });
+
+  it.each([
+    // The nearest double's shortest text, then the display rules.
+    ["9.869604401089357120529513782849", "9.869604401089358"],
+    ["748224.99999999999999999999999999999999999999999999999999999", "748225"],
+    ["0.00000000000000012246467991473532", "0.00000000000000012246467991473532"],
+    ["0.97620649020757816613174971389924", "0.9762064902075782"],
+    ["-2.00000000000000000001", "-2"],
+    ["0", "0"],
+    ["12345678901.2345678901234", "1.2345e10"],
+    ["99999999999999999999.9", "1e20"],
+    // Beyond double range: 17 significant digits, half-even.
+    [`1${"0".repeat(400)}`, "1e400"],
+    [`-17976931348623159${"0".repeat(292)}`, "-0.179e309"],
+    [`0.${"0".repeat(399)}123456789012345678901`, `0.${"0".repeat(399)}12345678901234568`],
+    [`0.${"0".repeat(399)}100000000000000005`, `0.${"0".repeat(399)}1`],
+    [`0.${"0".repeat(399)}100000000000000015`, `0.${"0".repeat(399)}10000000000000002`],
+  ])("%s shows as %s", (value, shown) => {
+    expect(displayForm(approx(value))).toBe(shown);
+  });
+
+  it.each([
+    ["9.869604401089357120529513782849"],
+    ["748224.99999999999999999999999999999999999999999999999999999"],
+    [`0.${"0".repeat(399)}123456789012345678901`],
+  ])("exact %s shows in full", (value) => {
+    expect(displayForm(exact(value))).toBe(value);
   });
 });

@@ -1,6 +1,7 @@
 // Exact rationals for the expression engine, their texts, and the crossings between them and doubles.
 // Every rational step (+ − × ÷ % x², whole powers) stays exact, so 1 ÷ 3 x 3 is 1 and 0.1 x² is 0.01;
-// only the functions and fractional powers go through doubles.
+// only the constants, the functions and fractional powers go through doubles. A value that a double
+// step entered carries that with it, and is shown no more precisely than a double holds it.
 
 export const MSG_ZERO_DIVISOR = "除数不能为0";
 export const MSG_CANNOT_COMPUTE = "无法计算，请检查公式";
@@ -47,22 +48,30 @@ function bitLength(x: bigint): number {
 export class Rational {
   readonly numerator: bigint;
   readonly denominator: bigint;
+  /** A double step (a constant, a function, a power through doubles) went into this value. */
+  readonly inexact: boolean;
 
-  private constructor(numerator: bigint, denominator: bigint) {
+  private constructor(numerator: bigint, denominator: bigint, inexact: boolean) {
     this.numerator = numerator;
     this.denominator = denominator;
+    this.inexact = inexact;
   }
 
   /** n / d reduced; a zero denominator stops the evaluation. */
-  static of(n: bigint, d = 1n): Rational {
+  static of(n: bigint, d = 1n, inexact = false): Rational {
     if (d === 0n) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
-    if (d === 1n) return new Rational(n, 1n);
+    if (d === 1n) return new Rational(n, 1n, inexact);
     const sign = d < 0n ? -1n : 1n;
     const g = gcd(n, d) || 1n;
-    return new Rational((sign * n) / g, (sign * d) / g);
+    return new Rational((sign * n) / g, (sign * d) / g, inexact);
   }
 
-  static readonly ZERO = new Rational(0n, 1n);
+  static readonly ZERO = new Rational(0n, 1n, false);
+
+  /** The same value, marked as come from a double step. */
+  asInexact(): Rational {
+    return this.inexact ? this : new Rational(this.numerator, this.denominator, true);
+  }
 
   isZero(): boolean {
     return this.numerator === 0n;
@@ -73,25 +82,31 @@ export class Rational {
   }
 
   plus(o: Rational): Rational {
+    const inexact = this.inexact || o.inexact;
     if (this.denominator === o.denominator)
-      return Rational.of(this.numerator + o.numerator, this.denominator);
+      return Rational.of(this.numerator + o.numerator, this.denominator, inexact);
     return Rational.of(
       this.numerator * o.denominator + o.numerator * this.denominator,
       this.denominator * o.denominator,
+      inexact,
     );
   }
 
   minus(o: Rational): Rational {
-    return this.plus(new Rational(-o.numerator, o.denominator));
+    return this.plus(new Rational(-o.numerator, o.denominator, o.inexact));
   }
 
   times(o: Rational): Rational {
-    return bounded(Rational.of(this.numerator * o.numerator, this.denominator * o.denominator));
+    return bounded(
+      Rational.of(this.numerator * o.numerator, this.denominator * o.denominator, this.inexact || o.inexact),
+    );
   }
 
   dividedBy(o: Rational): Rational {
     if (o.isZero()) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
-    return bounded(Rational.of(this.numerator * o.denominator, this.denominator * o.numerator));
+    return bounded(
+      Rational.of(this.numerator * o.denominator, this.denominator * o.numerator, this.inexact || o.inexact),
+    );
   }
 }
 
@@ -125,10 +140,10 @@ export function readTypedNumber(text: string): Rational | undefined {
   return TYPED_NUMBER.test(text) ? exact(text) : undefined;
 }
 
-/** A double as the exact value of its shortest round-trip text (0.1 is exactly 1/10). */
+/** A double step's result as the exact value of its shortest round-trip text (0.1 is exactly 1/10). */
 export function exactFromDouble(x: number): Rational {
   if (!Number.isFinite(x)) throw new KXComputeAbort(MSG_CANNOT_COMPUTE);
-  return exact(String(x));
+  return exact(String(x)).asInexact();
 }
 
 function scaleByPowerOfTwo(x: number, exponent: number): number {
@@ -161,11 +176,16 @@ function nearestDouble(n: bigint, d: bigint): number {
   return negative ? -x : x;
 }
 
-/** A value as its nearest double; a value beyond double range stops the evaluation. */
-export function exactToDouble(value: Rational): number {
+/** The nearest double of a value: ±Infinity beyond double range, 0 below it. */
+function nearestDoubleOf(value: Rational): number {
   const { numerator: n, denominator: d } = value;
   // Both parts exact as doubles: their quotient is the correctly rounded one.
-  const x = abs(n) <= TWO_53 && d <= TWO_53 ? Number(n) / Number(d) : nearestDouble(n, d);
+  return abs(n) <= TWO_53 && d <= TWO_53 ? Number(n) / Number(d) : nearestDouble(n, d);
+}
+
+/** A value as its nearest double; a value beyond double range stops the evaluation. */
+export function exactToDouble(value: Rational): number {
+  const x = nearestDoubleOf(value);
   if (!Number.isFinite(x)) throw new KXComputeAbort(MSG_CANNOT_COMPUTE);
   return x;
 }
@@ -199,14 +219,15 @@ export function exactPower(left: Rational, right: Rational): Rational {
   if (right.isInteger()) {
     const y = right.numerator;
     const ay = abs(y);
+    const inexact = left.inexact || right.inexact;
     if (left.isZero()) {
       if (y < 0n) throw new KXComputeAbort(MSG_ZERO_DIVISOR);
-      return y === 0n ? Rational.of(1n) : EXACT_ZERO;
+      return Rational.of(y === 0n ? 1n : 0n, 1n, inexact);
     }
     const { numerator: n, denominator: d } = left;
-    if (abs(n) === 1n && d === 1n) return Rational.of(ay % 2n === 0n ? 1n : n);
+    if (abs(n) === 1n && d === 1n) return Rational.of(ay % 2n === 0n ? 1n : n, 1n, inexact);
     if (Number(ay) * Math.max(log10Abs(n), log10Abs(d)) < kMaxExactDigits) {
-      return y < 0n ? Rational.of(d ** ay, n ** ay) : Rational.of(n ** ay, d ** ay);
+      return y < 0n ? Rational.of(d ** ay, n ** ay, inexact) : Rational.of(n ** ay, d ** ay, inexact);
     }
   }
   return exactFromDouble(exactToDouble(left) ** exactToDouble(right));
@@ -220,21 +241,24 @@ function withPoint(digits: string, places: number): string {
   return text.replace(/0+$/, "").replace(/\.$/, "");
 }
 
-const SIGNIFICANT_DIGITS = 16;
+/** Significant digits of a repeating expansion's text. */
+const REPEATING_DIGITS = 16;
+/** Significant digits of an inexact value beyond double range: as many as any double needs. */
+const DOUBLE_DIGITS = 17;
 
-/** n / d (n > 0, d > 0) rounded half-even to `SIGNIFICANT_DIGITS` significant digits. */
-function roundedText(n: bigint, d: bigint): string {
+/** n / d (n > 0, d > 0) rounded half-even to `digits` significant digits. */
+function roundedText(n: bigint, d: bigint, digits: number): string {
   // e = floor(log10(n / d))
   let e = n.toString().length - d.toString().length;
   if (e >= 0 ? n < d * pow10(e) : n * pow10(-e) < d) e -= 1;
-  let places = SIGNIFICANT_DIGITS - 1 - e;
+  let places = digits - 1 - e;
   const num = places >= 0 ? n * pow10(places) : n;
   const den = places >= 0 ? d : d * pow10(-places);
   let q = num / den;
   const twice = (num % den) * 2n;
   if (twice > den || (twice === den && q % 2n === 1n)) q += 1n;
-  if (q === pow10(SIGNIFICANT_DIGITS)) {
-    q = pow10(SIGNIFICANT_DIGITS - 1);
+  if (q === pow10(digits)) {
+    q = pow10(digits - 1);
     places -= 1;
   }
   return withPoint(q.toString(), places);
@@ -262,17 +286,30 @@ export function exactText(value: Rational): string {
     rest /= 5n;
     fives++;
   }
-  if (rest !== 1n) return sign + roundedText(n, d);
+  if (rest !== 1n) return sign + roundedText(n, d, REPEATING_DIGITS);
   const places = Math.max(twos, fives);
   return sign + withPoint(((n * pow10(places)) / d).toString(), places);
 }
 
 /**
- * What the result line shows: the text while its integer part (sign included) has at most 10
+ * An inexact value as precise as a double holds it: the exact value of its nearest double's shortest
+ * text; beyond double range (either way), its value rounded half-even to 17 significant digits.
+ */
+function asPreciseAsADouble(value: Rational): Rational {
+  const x = nearestDoubleOf(value);
+  if (Number.isFinite(x) && (x !== 0 || value.isZero())) return exact(String(x));
+  const sign = value.numerator < 0n ? "-" : "";
+  return exact(sign + roundedText(abs(value.numerator), value.denominator, DOUBLE_DIGITS));
+}
+
+/**
+ * What the result line shows, of the value itself or, once a double step went into it, of the value
+ * as precise as a double: the text while its integer part (sign included) has at most 10
  * characters; otherwise the first 6 characters of the exact quotient by the power of ten (trailing
  * zeros after the point and a bare point dropped), "e" and the power.
  */
-export function displayForm(value: Rational): string {
+export function displayForm(result: Rational): string {
+  const value = result.inexact ? asPreciseAsADouble(result) : result;
   const text = exactText(value);
   const point = text.indexOf(".");
   const integerLength = point < 0 ? text.length : point;

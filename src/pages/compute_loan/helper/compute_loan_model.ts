@@ -23,8 +23,15 @@ export class ZQLoanModel {
   constructor(readonly value: number) {}
 }
 
-/** Two decimals (none for amounts), ties away from zero; a value that rounds to zero never shows "-0". */
+/**
+ * Two decimals (none for amounts), ties away from zero, always in fixed notation; a value that
+ * rounds to zero never shows "-0".
+ */
 export function formatFixed(value: number, digits = 2): string {
-  const text = value.toFixed(digits);
+  // toFixed writes exponents from 1e21 on; doubles that large are whole numbers, written digit by digit.
+  const text =
+    Number.isFinite(value) && Math.abs(value) >= 1e21
+      ? `${BigInt(value)}${digits > 0 ? `.${"0".repeat(digits)}` : ""}`
+      : value.toFixed(digits);
   return /^-0(?:\.0*)?$/.test(text) ? text.slice(1) : text;
 }
