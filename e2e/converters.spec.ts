@@ -458,6 +458,76 @@ test("two-currency page: pair and list requests, the sentence, both directions, 
   expect(errors).toEqual([]);
 });
 
+test.describe("two-currency page: the sentence comes only from an answer for the pair now chosen", () => {
+  const PAIR = "/app/tools/getMoneyExchangeRate";
+  const failed = "汇率获取失败，请稍后重试";
+  const usdPair = { currencyF_Name: "人民币", currencyT_Name: "美元", result: "0.1387" };
+  const failures: [string, Record<string, unknown> | "down"][] = [
+    ["the server is down", "down"],
+    ["HTTP 500", { fault: "http500" }],
+    ["not JSON", { fault: "notJson" }],
+    ["a rate that is a number, not a text", { body: { code: 200, data: { ...usdPair, exchange: 0.14 } } }],
+    ["names that are not texts", { body: { code: 200, data: { exchange: "0.14", result: "0.14" } } }],
+    ["a zero rate", { body: { code: 200, data: { ...usdPair, exchange: "0" } } }],
+  ];
+  for (const [name, step] of failures) {
+    test(`${name}: empty before the answer and after it, with the failure toast`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const requests = await scriptRates(page, context, baseURL, {
+        [PAIR]: [step === "down" ? {} : { delayMs: 800, ...step }],
+      });
+      if (step === "down") {
+        await page.route(`**${PAIR}`, async (route) => {
+          await new Promise((r) => setTimeout(r, 800));
+          await route.abort("connectionrefused");
+        });
+      }
+      const errors = await openCase(page, { opener: "open-two-currency" });
+      await expect(page.getByTestId("rate-name-2")).toHaveText("美元");
+      await expect(page.getByTestId("rate-text")).toHaveText("");
+      await expect(page.getByTestId("toast")).toHaveText(failed);
+      await expect(page.getByTestId("rate-text")).toHaveText("");
+      if (step !== "down") expect((await requests()).filter((r) => r.path === PAIR)).toHaveLength(1);
+      expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    });
+  }
+
+  test("a newly chosen pair: no sentence while it is asked, none after its failure", async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await scriptRates(page, context, baseURL, { [PAIR]: [{}, { delayMs: 800, fault: "http500" }] });
+    await openCase(page, { opener: "open-two-currency" });
+    await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.14美元"');
+    await page.getByTestId("rate-chooser-2").click();
+    await page.getByTestId("rate-chooser-sheet").getByText("欧元   EUR").click();
+    await expect(page.getByTestId("rate-name-2")).toHaveText("欧元");
+    await expect(page.getByTestId("rate-text")).toHaveText("");
+    await expect(page.getByTestId("toast")).toHaveText(failed);
+    await expect(page.getByTestId("rate-text")).toHaveText("");
+  });
+
+  test("a late answer for the pair chosen before states nothing", async ({ page, context, baseURL }) => {
+    const requests = await scriptRates(page, context, baseURL, { [PAIR]: [{ delayMs: 1500 }, {}] });
+    const errors = await openCase(page, { opener: "open-two-currency" });
+    await page.getByTestId("rate-chooser-2").click();
+    await page.getByTestId("rate-chooser-sheet").getByText("欧元   EUR").click();
+    await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.13欧元"');
+    await page.getByTestId("rate-field-1").fill("100");
+    await expect(page.getByTestId("rate-field-2")).toHaveValue("13.00");
+    // The first request's answer (for 美元) lands now.
+    await expect.poll(async () => (await requests()).filter((r) => r.path === PAIR).length).toBe(2);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.13欧元"');
+    await expect(page.getByTestId("rate-field-2")).toHaveValue("13.00");
+    expect(errors).toEqual([]);
+  });
+});
+
 for (const [view, rowId, fieldId, base, pasted] of [
   ["&view=joule", "joule-row", "joule-field", "焦耳", "1e300"],
   ["", "transform-row", "transform-field", "摄氏度", "1e-40"],

@@ -302,6 +302,54 @@ test.describe("a bridge whose start fails or stays silent", () => {
   }
 });
 
+test.describe("a project file that comes late or never", () => {
+  // The test build's default start-up deadline.
+  const DEADLINE_MS = 3000;
+  const initAdChannel = (page: Page) =>
+    page.evaluate(() => {
+      const call = window.__adHost?.calls.find((c) => c.method === "initAd");
+      return call ? (call.args as { channel?: unknown }).channel : undefined;
+    });
+
+  // A blacklisted role: channel "003" would make the consent dialog strict.
+  const cases: [string, Record<string, boolean>, string][] = [
+    ["with consent stored, the main page", { privacy_accept: true, isShowTemporaryGuide: true }, "main-page"],
+    ["without consent, the consent dialog (no second wait for it)", {}, "privacy-dialog"],
+  ];
+  for (const [name, seeded, shown] of cases) {
+    test(`never answered: ${name} follows within a second of the deadline`, async ({ page }) => {
+      let askedAt = 0;
+      await page.route("**/project_config.json", () => {
+        askedAt ||= Date.now();
+        // Held: no answer at all.
+      });
+      const errors = await open(page, { stored: seeded, host: { isBlack: true } });
+      await expect.poll(() => askedAt).toBeGreaterThan(0);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: DEADLINE_MS + 5000 });
+      const waited = Date.now() - askedAt;
+      expect(waited).toBeGreaterThanOrEqual(DEADLINE_MS - 200);
+      expect(waited).toBeLessThan(DEADLINE_MS + 1000);
+      // Gone on with an empty configuration, as on a failure.
+      expect(await initAdChannel(page)).toBe("");
+      if (shown === "privacy-dialog")
+        await expect(page.getByTestId(shown)).toHaveAttribute("data-layout", "normal");
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("an answer within the deadline still counts: the bridge gets its channel, the dialog its layout", async ({
+    page,
+  }) => {
+    await page.route("**/project_config.json", async (route) => {
+      await new Promise((r) => setTimeout(r, DEADLINE_MS / 2));
+      await route.fulfill({ contentType: "application/json", body: '{"channel":"003"}' });
+    });
+    await open(page, { host: { isBlack: true } });
+    await expect(page.getByTestId("privacy-dialog")).toHaveAttribute("data-layout", "strict");
+    expect(await initAdChannel(page)).toBe("003");
+  });
+});
+
 test.describe("a show call that never answers", () => {
   test("the chain's interstitial counts as skipped after the deadline: the consent task follows", async ({
     page,

@@ -259,3 +259,34 @@ test.describe("/body/fat/result", () => {
     });
   }
 });
+
+test.describe("/tool/detail without an entry keeps its defaults: the area converter under a bar without a title", () => {
+  const roads: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      "no arguments, by route name",
+      (page) =>
+        page.goto(
+          `/harness.html?case=open_route&route=${encodeURIComponent("/tool/detail")}&${adHostQuery()}`,
+        ),
+    ],
+    ["a map without model", (page) => page.evaluate(() => window.__tool?.open("/tool/detail", {}))],
+    [
+      "a map whose model is null",
+      (page) => page.evaluate(() => window.__tool?.open("/tool/detail", { model: null })),
+    ],
+  ];
+  for (const [name, road] of roads) {
+    test(name, async ({ page }) => {
+      const errors = collectErrors(page);
+      await openHarness(page);
+      await road(page);
+      await expect(title(page)).toHaveText("");
+      const conv = page.getByTestId("tool-detail-scroll").getByTestId("conv-widget");
+      await expect(conv.getByTestId("conv-from-label")).toHaveText("平方米（m²）");
+      await expect(conv.getByTestId("conv-to-label")).toHaveText("平方千米（km²）");
+      await conv.getByTestId("conv-from-field").pressSequentially("2000000");
+      await expect(conv.getByTestId("conv-to-field")).toHaveValue("2");
+      expect(errors).toEqual([]);
+    });
+  }
+});

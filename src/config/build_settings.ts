@@ -48,6 +48,8 @@ export const BuildSettings = {
   splashDeadlineMs: milliseconds(env.VITE_SPLASH_DEADLINE_MS, 12_000),
   /** How long an interstitial or reward show call may go unanswered before it counts as not shown. */
   adShowDeadlineMs: milliseconds(env.VITE_AD_SHOW_DEADLINE_MS, 10_000),
+  /** How long a start-up request (the channel's project file, the report server's clock) may take before it counts as failed. */
+  startupFetchDeadlineMs: milliseconds(env.VITE_STARTUP_FETCH_DEADLINE_MS, 3_000),
   /** Whether stand-in native hosts answer the app's channels (browser builds). */
   useStandinHosts: setting(env.VITE_STANDIN_HOSTS, "1") !== "0",
 };

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { PlatformHosts } from "@/platform/channels";
@@ -58,6 +59,74 @@ describe("HqPlugin.getChannel", () => {
     await expect(HqPlugin.getChannel()).resolves.toBe("");
     expect(asked).toEqual(["packages/channel_pkbn/assets/file/project_config.json"]);
     AssetBundle.setLoaderForTest(null);
+  });
+});
+
+describe("HqPlugin.getChannel against a slow project file", () => {
+  const D = BuildSettings.startupFetchDeadlineMs;
+  let answers: ((text: string) => void)[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answers = [];
+    AssetBundle.setLoaderForTest(
+      () =>
+        new Promise<string>((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+  });
+  afterEach(async () => {
+    // A load still under way would be shared by the next case's reads.
+    for (const answer of answers) answer("{}");
+    await vi.advanceTimersByTimeAsync(0);
+    AssetBundle.setLoaderForTest(null);
+    vi.useRealTimers();
+  });
+
+  /** The read's outcome so far: a text, or "pending". */
+  function watch(p: Promise<string>) {
+    const seen = { value: "pending" };
+    void p.then((v) => {
+      seen.value = v;
+    });
+    return seen;
+  }
+
+  it("an answer within the deadline counts", async () => {
+    const read = watch(HqPlugin.getChannel());
+    await vi.advanceTimersByTimeAsync(D - 1);
+    answers[0]('{"channel": "003"}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read.value).toBe("003");
+  });
+
+  it("past the deadline the read yields the empty text, as on a failure", async () => {
+    const read = watch(HqPlugin.getChannel());
+    await vi.advanceTimersByTimeAsync(D - 1);
+    expect(read.value).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(read.value).toBe("");
+  });
+
+  it("reads during the same slow load share its deadline and its late answer; a later read loads again", async () => {
+    const first = watch(HqPlugin.getChannel());
+    await vi.advanceTimersByTimeAsync(D / 2);
+    const second = watch(HqPlugin.getChannel());
+    await vi.advanceTimersByTimeAsync(D / 2);
+    expect([first.value, second.value]).toEqual(["", ""]);
+    // Asked after the deadline while the file is still on its way: no second wait.
+    const third = watch(HqPlugin.getChannel());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(third.value).toBe("");
+    expect(answers).toHaveLength(1);
+
+    answers[0]('{"channel": "003"}');
+    await vi.advanceTimersByTimeAsync(0);
+    const fourth = watch(HqPlugin.getChannel());
+    expect(answers).toHaveLength(2);
+    answers[1]('{"channel": "003"}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fourth.value).toBe("003");
   });
 });
 

@@ -42,9 +42,10 @@ describe("route table", () => {
     ["/webView", undefined, false],
     ["/webView", "https://a.test/", false],
     ["/tool/detail", { model: { type: 14 } }, true],
-    ["/tool/detail", {}, false],
-    ["/tool/detail", { model: null }, false],
-    ["/tool/detail", undefined, false],
+    // Without an entry the page keeps its defaults.
+    ["/tool/detail", {}, true],
+    ["/tool/detail", { model: null }, true],
+    ["/tool/detail", undefined, true],
     ["/text/page", undefined, true],
     ["/body/fat/result", "not a map", true],
   ])("%s with %j: accepted %s", (name, args, expected) => {

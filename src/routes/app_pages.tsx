@@ -3,18 +3,10 @@
 import { argumentMap } from "@/core/get";
 import { lazyPage } from "@/core/lazy_page";
 import type { GetPage } from "@/core/navigator";
-import { LogUtil } from "@/utils/log_util";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
 import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
 import { Routes } from "./app_routes";
-
-function requiresModel(args: unknown): boolean {
-  const map = argumentMap(args);
-  if (map && map.model !== undefined && map.model !== null) return true;
-  LogUtil.d(`${Routes.toolDetail} needs a "model" argument`);
-  return false;
-}
 
 function requiresMap(args: unknown): boolean {
   return argumentMap(args) !== null;
@@ -55,7 +47,6 @@ export const AppPages = {
         page: lazyPage(() =>
           import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
         ),
-        accepts: requiresModel,
       },
       {
         name: Routes.transform,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuildSettings } from "@/config/build_settings";
 import { Get } from "@/core/get";
 import { SharedPreferences } from "@/platform/preferences";
 import { AdHost } from "@/platform/standin/ad_host";
@@ -234,6 +235,31 @@ describe("server time", () => {
       expect(AdShowFeed.currentTime.getTime()).toBeGreaterThanOrEqual(before);
       expect(AdShowFeed.currentTime.getTime()).toBeLessThanOrEqual(Date.now());
     }
+  });
+});
+
+describe("server time that does not come", () => {
+  it("counts as failed at the start-up deadline: the request is given up and the local clock used", async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    vi.spyOn(ServerTime, "fetch").mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        }),
+    );
+    const logic = AdShowFeed._logic;
+    logic.currentTime = new Date(2000, 0, 1);
+    const now = Date.now();
+    let ok: boolean | undefined;
+    void AdShowFeed.onGetNetworkTime().then((v) => {
+      ok = v;
+    });
+    await vi.advanceTimersByTimeAsync(BuildSettings.startupFetchDeadlineMs - 1);
+    expect([ok, signal?.aborted]).toEqual([undefined, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ok, signal?.aborted, AdShowFeed.currentTime.getTime()]).toEqual([false, true, now]);
   });
 });
 

@@ -1,5 +1,6 @@
 // The report server's clock. A plain GET outside the signed REST client.
 import { BuildSettings } from "@/config/build_settings";
+import { withDeadline } from "@/utils/deadline";
 
 export const SERVER_TIME_PATH = "/app/tools/getCurrentTime";
 
@@ -60,11 +61,16 @@ export const ServerTime = {
     return joinUrl(BuildSettings.reportBaseUrl, SERVER_TIME_PATH);
   },
 
-  /** The server's time; rejects on a transport error, a non-2xx status, a non-JSON body or a bad "dateTime". */
+  /**
+   * The server's time; rejects on a transport error, a non-2xx status, a
+   * non-JSON body, a bad "dateTime" or no answer within the start-up deadline.
+   */
   async get(): Promise<Date> {
-    const res = await ServerTime.fetch(ServerTime.url(), { method: "GET" });
-    if (!res.ok) throw new Error(`HTTP ${res.status}`);
-    const body: unknown = await res.json();
+    const body = await withDeadline(BuildSettings.startupFetchDeadlineMs, "server time", async (signal) => {
+      const res = await ServerTime.fetch(ServerTime.url(), { method: "GET", signal });
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      return (await res.json()) as unknown;
+    });
     const data =
       body !== null && typeof body === "object" ? (body as Record<string, unknown>).data : undefined;
     const dateTime =

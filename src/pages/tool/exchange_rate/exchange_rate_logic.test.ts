@@ -50,14 +50,14 @@ function type(logic: ExchangeRateLogic, which: 1 | 2, text: string): [string, st
 }
 
 describe("two-currency page", () => {
-  it("opens on CNY to USD with the placeholder sentence and sends the pair and list requests with fixed values", async () => {
+  it("opens on CNY to USD with no sentence until the answer, and sends the pair and list requests with fixed values", async () => {
     const sent = answerRates(standardAnswers);
     const logic = open();
     expect([logic.fromCurrency.code, logic.toCurrency.code, logic.rate, logic.rateText]).toEqual([
       "CNY",
       "USD",
       0,
-      '"1人民币约≈0.14美元"',
+      "",
     ]);
     await settleRequests();
     const fixed = '"projectId":"3","appClient":"100001","channel":"001","version":"1.0.0"';
@@ -116,6 +116,44 @@ describe("two-currency page", () => {
     ]);
   });
 
+  it("states no rate while the new pair's answer is on its way", async () => {
+    const held = deferred<unknown>();
+    answerRates((path, body) =>
+      path.endsWith("getMoneyTypeList") ? TYPES : body.toCode === "EUR" ? held.promise : pair("CNY", "USD"),
+    );
+    const logic = open();
+    await settleRequests();
+    expect(logic.rateText).toBe('"1人民币约≈0.14美元"');
+    logic.pick(2, new ExchangeRateModel("欧元", "EUR"));
+    expect(logic.rateText).toBe("");
+    held.resolve(pair("CNY", "EUR"));
+    await settleRequests();
+    expect(logic.rateText).toBe('"1人民币约≈0.13欧元"');
+  });
+
+  it("takes only the latest request's answer, also when an earlier one was for the same pair", async () => {
+    const held: ReturnType<typeof deferred<unknown>>[] = [];
+    answerRates((path) => {
+      if (path.endsWith("getMoneyTypeList")) return TYPES;
+      const d = deferred<unknown>();
+      held.push(d);
+      return d.promise;
+    });
+    const logic = open();
+    logic.pick(2, new ExchangeRateModel("欧元", "EUR"));
+    logic.pick(2, new ExchangeRateModel("美元", "USD"));
+    await settleRequests();
+    expect(held).toHaveLength(3);
+    // The first USD request answers late, after the EUR one; the latest fails.
+    held[1].resolve(pair("CNY", "EUR"));
+    held[0].resolve(pair("CNY", "USD"));
+    await settleRequests();
+    expect([logic.toCurrency.code, logic.rate, logic.rateText]).toEqual(["USD", 0, ""]);
+    held[2].resolve({ data: { exchange: "0" } });
+    await settleRequests();
+    expect([logic.rate, logic.rateText, toasts]).toEqual([0, "", [MSG_RATE_FAILED]]);
+  });
+
   it("ignores an answer for a pair no longer chosen", async () => {
     const held = deferred<unknown>();
     answerRates((path, body) =>
@@ -141,13 +179,32 @@ describe("two-currency page", () => {
     ["no names", { data: { exchange: "0.14", result: "0.14" } }],
     ["an error status", { status: 502, text: "" }],
     ["no connection", new TypeError("Failed to fetch")],
-  ])("a pair answer with %s changes nothing and says the rate failed", async (_what, answer) => {
-    answerRates((path) => (path.endsWith("getMoneyTypeList") ? TYPES : answer));
+    ["an exchange that is a number, not a text", { data: { ...pair("CNY", "USD").data, exchange: 0.14 } }],
+  ])(
+    "a pair answer with %s states no rate, keeps the amounts and says the rate failed",
+    async (_what, answer) => {
+      answerRates((path) => (path.endsWith("getMoneyTypeList") ? TYPES : answer));
+      const logic = open();
+      type(logic, 1, "8");
+      await settleRequests();
+      expect([logic.rate, logic.rateText, logic.fromController.text]).toEqual([0, "", "8"]);
+      expect(toasts).toEqual([MSG_RATE_FAILED]);
+    },
+  );
+
+  it("a failed answer for a newly chosen pair leaves the line empty, not the previous pair's sentence", async () => {
+    answerRates((path, body) =>
+      path.endsWith("getMoneyTypeList")
+        ? TYPES
+        : body.toCode === "EUR"
+          ? { status: 500, text: "" }
+          : pair("CNY", "USD"),
+    );
     const logic = open();
-    type(logic, 1, "8");
     await settleRequests();
-    expect([logic.rate, logic.rateText, logic.fromController.text]).toEqual([0, '"1人民币约≈0.14美元"', "8"]);
-    expect(toasts).toEqual([MSG_RATE_FAILED]);
+    logic.pick(2, new ExchangeRateModel("欧元", "EUR"));
+    await settleRequests();
+    expect([logic.toCurrency.code, logic.rateText, toasts]).toEqual(["EUR", "", [MSG_RATE_FAILED]]);
   });
 
   it("a failed currency list leaves the chooser empty and says so", async () => {

@@ -41,7 +41,10 @@ export class ExchangeRateLogic extends AdBaseController {
   fromCurrency = new ExchangeRateModel("人民币", "CNY");
   toCurrency = new ExchangeRateModel("美元", "USD");
   rate = 0;
-  rateText = '"1人民币约≈0.14美元"';
+  /** The sentence of the latest answer for the pair now chosen; empty until it comes and after a failure. */
+  rateText = "";
+  /** The latest pair request; only its answer may state the rate. */
+  private _pairAsked = 0;
 
   constructor() {
     super();
@@ -53,6 +56,7 @@ export class ExchangeRateLogic extends AdBaseController {
       rateText: observable,
       pick: action,
       _applyPair: action,
+      _askingPair: action,
       _applyList: action,
     });
   }
@@ -68,11 +72,12 @@ export class ExchangeRateLogic extends AdBaseController {
   }
 
   async _getMoneyRate(fromCode: string, toCode: string): Promise<void> {
+    const asked = this._askingPair();
     try {
       const answer = await MoneyRateClient.post(MONEY_RATE_PATH, { ...FIXED_BODY, fromCode, toCode });
       if (this.isClosed) return;
-      // An answer for a pair no longer chosen is stale.
-      if (fromCode !== this.fromCurrency.code || toCode !== this.toCurrency.code) return;
+      // An answer to an earlier request is stale: its pair may no longer be chosen.
+      if (asked !== this._pairAsked) return;
       const data = objectAt(answer, "data");
       const rate = strictRate(data?.exchange);
       const result = strictDecimal(data?.result);
@@ -92,6 +97,12 @@ export class ExchangeRateLogic extends AdBaseController {
       LogUtil.d(`currency pair failed: ${String(e)}`);
       MyToast.show(MSG_RATE_FAILED);
     }
+  }
+
+  /** A new pair is asked for: the sentence of the previous one no longer holds. */
+  _askingPair(): number {
+    this.rateText = "";
+    return ++this._pairAsked;
   }
 
   _applyPair(rate: number, text: string): void {
