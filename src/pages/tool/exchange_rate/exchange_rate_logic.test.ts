@@ -202,9 +202,13 @@ describe("two-currency page", () => {
     );
     const logic = open();
     await settleRequests();
+    expect(type(logic, 1, "100")).toEqual(["100", "14.00"]);
     logic.pick(2, new ExchangeRateModel("欧元", "EUR"));
     await settleRequests();
     expect([logic.toCurrency.code, logic.rateText, toasts]).toEqual(["EUR", "", [MSG_RATE_FAILED]]);
+    // Neither the US dollar amount nor its rate may pass for euros.
+    expect([logic.fromController.text, logic.toController.text]).toEqual(["", ""]);
+    expect(type(logic, 1, "100")).toEqual(["100", ""]);
   });
 
   it("a failed currency list leaves the chooser empty and says so", async () => {

@@ -99,9 +99,16 @@ export class ExchangeRateLogic extends AdBaseController {
     }
   }
 
-  /** A new pair is asked for: the sentence of the previous one no longer holds. */
+  /**
+   * A new pair is asked for: the previous pair's sentence, rate and amounts no
+   * longer hold, so none of them may stand beside the new currency, even when
+   * its answer fails.
+   */
   _askingPair(): number {
     this.rateText = "";
+    this.rate = 0;
+    this.fromController.clear();
+    this.toController.clear();
     return ++this._pairAsked;
   }
 
