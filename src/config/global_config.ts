@@ -1,6 +1,6 @@
 import { type PackageInfo, PackageInfoPlatform } from "@/platform/package_info";
 import { AnswerParamsConfig } from "./answer_params_config";
-import type { ProductFlavorType } from "@/plugin/hq_plugin";
+import type { ProductFlavorType } from "./product_flavor_type";
 
 export class GlobalConfig {
   static _config: AnswerParamsConfig | null = null;

@@ -1,14 +1,13 @@
 // The app's own native channel.
 import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
+import { ProductFlavorType } from "@/config/product_flavor_type";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { MethodChannel } from "@/platform/channels";
 import { type Deadline, startDeadline } from "@/utils/deadline";
 import { LogUtil } from "@/utils/log_util";
 
-export enum ProductFlavorType {
-  calculator = "calculator",
-}
+export { ProductFlavorType };
 
 export const HQ_CHANNEL = "hq_nimbo_plugin";
 

@@ -1,11 +1,11 @@
 // The ad configuration this app registers: the start-up guide's kind, the
-// free uses it grants, and the play-icon pictures.
+// free uses it grants, and the play-icon pictures. The ad rules read it, so it
+// sits below them: the guide action reaches the rules through the link they register.
 import { MyToast } from "@/utils/my_toast";
 import { BottomTabType } from "@/pages/main/bottom_tab_type";
 import { LogUtil } from "@/utils/log_util";
 import { UserUtil } from "@/utils/user_utils";
 import { AdAccountAbstract } from "./abstract/ad_account_abstract";
-import { AdShowFeed } from "./ad_manager/ad_show_feed";
 import { MainPageLookup } from "./ad_manager/main_page_link";
 
 /** Switches the main page, when it is registered, to the practice tab without its interstitial. */
@@ -20,6 +20,16 @@ function switchToPractice(): void {
     LogUtil.d(`switchTab failed: ${String(e)}`);
   }
 }
+
+/** What the guide action needs of the ad rules; their facade registers itself here. */
+export interface GuideAdRules {
+  onlyShowReward(callback: () => void, options?: { onFailed?: () => void }): void;
+  setHasGetFreeCount(): void;
+  setFreeCount(count: number): void;
+  setTemporaryVip(callback?: () => void): void;
+}
+
+let adRules: GuideAdRules | null = null;
 
 /** The kind of start-up guide. */
 export enum GuideType {
@@ -86,12 +96,18 @@ export class ZQAdArguments {
    * nothing granted); the first of the two outcomes wins.
    */
   static taskGuideSureAction(onNext?: () => void): void {
+    const rules = adRules;
+    if (!rules) {
+      LogUtil.d("taskGuideSureAction - no ad rules registered, going on");
+      onNext?.();
+      return;
+    }
     let settled = false;
-    AdShowFeed.onlyShowReward(
+    rules.onlyShowReward(
       () => {
         if (settled) return;
         settled = true;
-        ZQAdArguments._afterGuideReward(onNext).catch((e) =>
+        ZQAdArguments._afterGuideReward(rules, onNext).catch((e) =>
           LogUtil.d(`taskGuideSureAction - failed - ${String(e)}`),
         );
       },
@@ -106,7 +122,7 @@ export class ZQAdArguments {
     );
   }
 
-  private static async _afterGuideReward(onNext?: () => void): Promise<void> {
+  private static async _afterGuideReward(rules: GuideAdRules, onNext?: () => void): Promise<void> {
     await UserUtil.setIsShowTemporaryGuide();
     const config = ZQAdArguments._getInstance();
     switch (config.guideType as number) {
@@ -115,13 +131,13 @@ export class ZQAdArguments {
         onNext?.();
         break;
       case 1:
-        AdShowFeed.setHasGetFreeCount();
-        AdShowFeed.setFreeCount(config.freeCount);
+        rules.setHasGetFreeCount();
+        rules.setFreeCount(config.freeCount);
         onNext?.();
         break;
       case 2:
         void UserUtil.setIsShowTemporaryGuide();
-        AdShowFeed.setTemporaryVip(() => {
+        rules.setTemporaryVip(() => {
           MyToast.show("已获得10分钟体验免广告权益");
           onNext?.();
         });
@@ -129,6 +145,11 @@ export class ZQAdArguments {
       default:
         break;
     }
+  }
+
+  /** The ad rules' facade calls this when it loads. */
+  static setAdRules(rules: GuideAdRules): void {
+    adRules = rules;
   }
 
   /** Tests: forget the configuration. */

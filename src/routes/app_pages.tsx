@@ -3,7 +3,7 @@
 import { argumentMap } from "@/core/get";
 import { lazyPage } from "@/core/lazy_page";
 import type { GetPage } from "@/core/navigator";
-import { buildKXMainPage } from "@/pages/main/kx_main_page";
+import { buildKXMainPage, KXMainBinding } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
 import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
 import { Routes } from "./app_routes";
@@ -19,7 +19,7 @@ export const AppPages = {
     pages ??= [
       { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
       { name: Routes.splash, page: buildKXSplashPage },
-      { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
+      { name: Routes.main, page: buildKXMainPage, binding: KXMainBinding },
       {
         name: Routes.feedback,
         page: lazyPage(() =>

@@ -1,10 +1,11 @@
-// Membership state and the API tokens. Nothing in this app writes the tokens.
+// Membership state, and the API tokens read through the token store. Nothing in this app writes the tokens.
 import { GroMoreUtils } from "mediad-bridge";
 import { ApiService } from "@/api/services/api_service";
 import { RespCenterInfo } from "@/generated_code/response_models";
 import { SharedPreferences } from "@/platform/preferences";
 import { MainPageLookup } from "@/public/ad_manager/main_page_link";
 import { LogUtil } from "@/utils/log_util";
+import { TokenStore } from "@/utils/token_store";
 
 export const KEY_USER_INFO = "user_info";
 export const KEY_TEMPORARY_VIP_EXPIRE_TIME = "temporary_vip_expire_time";
@@ -20,16 +21,15 @@ async function stored(write: Promise<boolean>): Promise<boolean> {
 
 export const UserUtil = {
   getToken(): string {
-    const token = SharedPreferences.instance.getString("token") ?? "";
-    return token !== "" ? token : UserUtil.getTouristToken();
+    return TokenStore.getToken();
   },
 
   getTouristToken(): string {
-    return SharedPreferences.instance.getString("keyTouristToken") ?? "";
+    return TokenStore.getTouristToken();
   },
 
   hasToken(): boolean {
-    return (SharedPreferences.instance.getString("token") ?? "") !== "" || UserUtil.getTouristToken() !== "";
+    return TokenStore.hasToken();
   },
 
   /** The backend's VIP flag or a stored ad-free period; tells the bridge each time. */

@@ -23,6 +23,8 @@ export { Expanded, SizedBox, Positioned } from "./brick/layout";
 export { TaskAsyncQueue, TaskModel, type TaskFunction } from "./task_queue/task_async_queue";
 export {
   PrivacyDialog1,
+  type PrivacyCommonDialog,
+  PrivacyCommonDialogState,
   type PrivacyCommonDialogProps,
   type PrivacyModel,
 } from "./privacy_widget/privacy_dialog";

@@ -4,7 +4,7 @@ import { GroMoreUtils } from "mediad-bridge";
 import { GlobalConfig } from "@/config/global_config";
 import { PackageInfoPlatform } from "@/platform/package_info";
 import { currentChannel } from "@/public/ad_manager/current_channel";
-import { UserUtil } from "@/utils/user_utils";
+import { TokenStore } from "@/utils/token_store";
 import { type ChopperRequest, type RequestInterceptor, bodyText } from "./chopper";
 import { parseBodyObject, valueText } from "./common_converter";
 import type { JsonMap } from "./type_token";
@@ -33,7 +33,7 @@ export class BasePostHeaderInterceptor implements RequestInterceptor {
     headers.set("appClient", bridge.getAppClient());
     headers.set("channel", currentChannel());
     headers.set("version", info.version);
-    setHiddenHeader(headers, "Authorization", UserUtil.getToken());
+    setHiddenHeader(headers, "Authorization", TokenStore.getToken());
     headers.set("sign", this.calcSign(parseBodyObject(bodyText(request))));
     return { ...request, headers };
   }

@@ -1,23 +1,26 @@
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { Get } from "@/core/get";
 import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator } from "@/core/navigator";
-import { useRoute, useWillPop } from "@/core/navigator_view";
+import { useRoute } from "@/core/navigator_view";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 import { AssetBundle } from "@/platform/asset_bundle";
-import { Platform } from "@/platform/device";
-import { ToastOverlay } from "@/platform/overlays/toast";
 import { GlobalConfig } from "@/config/global_config";
-import { useRef } from "react";
 import { BottomTabModel } from "./bottom_tab_model";
-import { DoubleTapBackExit } from "./double_tap_back_exit";
+import { DoubleTapBackExitApp } from "./double_tap_back_exit";
 import { KXMainLogic } from "./kx_main_logic";
 import { mainDeps } from "./main_wiring";
 import { tabPageBuilders } from "./tab_pages";
 import { MainPageLookup } from "@/public/ad_manager/main_page_link";
 
 const EXIT_WINDOW_US = 2_500_000;
+
+/** The main route's binding: it registers nothing; the page registers its controller. */
+export const KXMainBinding = {
+  dependencies(): void {},
+};
 
 export function buildKXMainPage() {
   BottomTabModel.pageBuilder = (type) => tabPageBuilders[type]();
@@ -57,10 +60,65 @@ const TabPages = observer(function TabPages({ logic }: { logic: KXMainLogic; ver
   );
 });
 
+interface BottomBarItemProps {
+  position: number;
+  selected: boolean;
+  pressedIcon: string;
+  normalIcon: string;
+  title: string;
+  selectedStyle: CSSProperties;
+  normalStyle: CSSProperties;
+  iconWidth: number;
+  iconHeight: number;
+  onTap: (position: number) => void;
+}
+
+/** One tab of the bar: its icon above its title; the whole area, transparent parts too, takes taps. */
+function BottomBarItem(item: BottomBarItemProps) {
+  const on = item.selected;
+  return (
+    <div
+      data-tap
+      role="tab"
+      aria-selected={on}
+      data-testid={`tab-${item.title}`}
+      onClick={() => item.onTap(item.position)}
+      style={{ flex: 1, position: "relative", height: "100%", cursor: "pointer" }}
+    >
+      <img
+        src={on ? item.pressedIcon : item.normalIcon}
+        alt=""
+        draggable={false}
+        style={{
+          position: "absolute",
+          top: vh(8),
+          left: "50%",
+          transform: "translateX(-50%)",
+          width: item.iconWidth,
+          height: item.iconHeight,
+        }}
+      />
+      <span
+        style={{
+          position: "absolute",
+          top: h(34),
+          left: 0,
+          right: 0,
+          textAlign: "center",
+          ...(on ? item.selectedStyle : item.normalStyle),
+        }}
+      >
+        {item.title}
+      </span>
+    </div>
+  );
+}
+
 const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; version: number }) {
   const selected = Math.min(logic.currentIndex, logic.tabs.length - 1);
   const folder = `${GlobalConfig.config.assetPath}/drawable`;
   const inset = ScreenUtil.bottomInset;
+  const titleStyle: CSSProperties = { fontSize: sp(10), fontWeight: 700 };
   return (
     <nav
       data-testid="bottom-bar"
@@ -74,78 +132,48 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
         flexShrink: 0,
       }}
     >
-      {logic.tabs.map((tab, i) => {
-        const on = i === selected;
-        return (
-          <div
-            key={tab.type}
-            data-tap
-            role="tab"
-            aria-selected={on}
-            data-testid={`tab-${tab.title}`}
-            onClick={() => void logic.switchTab(tab.type)}
-            style={{ flex: 1, position: "relative", height: "100%", cursor: "pointer" }}
-          >
-            <img
-              src={AssetBundle.packageImage(folder, on ? tab.pressedIcon : tab.normalIcon)}
-              alt=""
-              draggable={false}
-              style={{
-                position: "absolute",
-                top: vh(8),
-                left: "50%",
-                transform: "translateX(-50%)",
-                width: w(27),
-                height: w(27),
-              }}
-            />
-            <span
-              style={{
-                position: "absolute",
-                top: h(34),
-                left: 0,
-                right: 0,
-                textAlign: "center",
-                fontSize: sp(10),
-                fontWeight: 700,
-                color: on ? "#FFFFFF" : "rgba(255,255,255,0.5)",
-              }}
-            >
-              {tab.title}
-            </span>
-          </div>
-        );
-      })}
+      {logic.tabs.map((tab, i) => (
+        <BottomBarItem
+          key={tab.type}
+          position={i}
+          selected={i === selected}
+          pressedIcon={AssetBundle.packageImage(folder, tab.pressedIcon)}
+          normalIcon={AssetBundle.packageImage(folder, tab.normalIcon)}
+          title={tab.title}
+          selectedStyle={{ ...titleStyle, color: "#FFFFFF" }}
+          normalStyle={{ ...titleStyle, color: "rgba(255,255,255,0.5)" }}
+          iconWidth={w(27)}
+          iconHeight={w(27)}
+          onTap={(position) => void logic.switchTab(logic.tabs[position].type)}
+        />
+      ))}
     </nav>
   );
 });
 
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
-  const exit = useRef(new DoubleTapBackExit(EXIT_WINDOW_US, () => ToastOverlay.show("再次点击退出应用")));
-  useWillPop(() => {
-    if (exit.current.onBack()) Platform.exitApp(0);
-    return false;
-  });
   return (
-    <div
-      data-testid="main-page"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: "#F2F6EC",
-      }}
-    >
-      <GetBuilder controller={logic} id="page">
-        {() => <TabPages logic={logic} version={logic.updateVersion("page")} />}
-      </GetBuilder>
-      {logic.tabs.length > 1 ? (
-        <GetBuilder controller={logic} id="bottomBar">
-          {() => <BottomBar logic={logic} version={logic.updateVersion("bottomBar")} />}
+    <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
+      <div
+        data-testid="main-page"
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: "#F2F6EC",
+        }}
+      >
+        <GetBuilder controller={logic} id="page">
+          {() => <TabPages logic={logic} version={logic.updateVersion("page")} />}
         </GetBuilder>
-      ) : null}
-    </div>
+        {logic.tabs.length > 1 ? (
+          <GetBuilder controller={logic} id="bottomBar">
+            {() => <BottomBar logic={logic} version={logic.updateVersion("bottomBar")} />}
+          </GetBuilder>
+        ) : null}
+      </div>
+    </DoubleTapBackExitApp>
   );
 });

@@ -18,10 +18,9 @@ import {
   PlatformHosts,
 } from "@/platform/channels";
 import { AppLifecycle } from "@/platform/lifecycle";
-import { HostOverlays } from "@/platform/overlays/host_layer";
 import { PlatformViews } from "@/platform/platform_views";
 import { drawFeedCard } from "./ad_host_feed";
-import { AdHostOverlay, bindAdHostOverlay } from "./ad_host_views";
+import { type AdKind, registerAdHostOverlay, type ShownAd } from "./ad_host_views";
 
 export const AD_METHOD_CHANNEL = "nimbo_gromore_ads";
 export const AD_EVENT_CHANNEL = "nimbo_gromore_ads_event";
@@ -122,19 +121,7 @@ function defaultConfig(): AdHostConfig {
   };
 }
 
-export type AdKind = "splash" | "interstitial" | "reward";
-
-/** One test ad on screen (observable; the overlay draws it). */
-export interface ShownAd {
-  readonly kind: AdKind;
-  readonly adUUID: string;
-  readonly args: Record<string, PlainValue>;
-  /** splash: "loading" then "showing"; interstitial: "loading" then "showing". */
-  phase: "loading" | "showing";
-  /** Reward video: seconds until the reward. */
-  secondsLeft: number;
-  rewarded: boolean;
-}
+export type { AdKind, ShownAd };
 
 export interface AdHostCall {
   method: string;
@@ -551,13 +538,10 @@ export const AdHost = {
         sink = null;
       },
     });
-    bindAdHostOverlay(shown, {
+    registerAdHostOverlay(shown, {
       skipSplash: (uuid) => AdHost.skipSplash(uuid),
       close: (uuid, kind) => AdHost.close(uuid, kind),
     });
-    HostOverlays.register("ad-host", AdHostOverlay);
-    // Splash, interstitial and reward ads cover the screen and keep the system back to themselves.
-    HostOverlays.setBackTaker("ad-host", () => shown.length > 0);
     if (!lifecycleBound) {
       lifecycleBound = true;
       AppLifecycle.addObserver((state) => {

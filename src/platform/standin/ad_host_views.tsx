@@ -5,7 +5,21 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { sp, w } from "@/core/screen";
 import type { PlainValue } from "@/platform/channels";
-import type { ShownAd } from "./ad_host";
+import { HostOverlays } from "@/platform/overlays/host_layer";
+
+export type AdKind = "splash" | "interstitial" | "reward";
+
+/** One test ad on screen (observable; the host keeps the list, the overlay draws it). */
+export interface ShownAd {
+  readonly kind: AdKind;
+  readonly adUUID: string;
+  readonly args: Record<string, PlainValue>;
+  /** splash: "loading" then "showing"; interstitial: "loading" then "showing". */
+  phase: "loading" | "showing";
+  /** Reward video: seconds until the reward. */
+  secondsLeft: number;
+  rewarded: boolean;
+}
 
 export interface AdHostActions {
   skipSplash(adUUID: string): void;
@@ -238,13 +252,8 @@ const RewardAd = observer(function RewardAd({ ad, actions }: { ad: ShownAd; acti
 
 let bound: { shown: IObservableArray<ShownAd>; actions: AdHostActions } | null = null;
 
-/** Gives the overlay the host's ads and buttons. */
-export function bindAdHostOverlay(shown: IObservableArray<ShownAd>, actions: AdHostActions): void {
-  bound = { shown, actions };
-}
-
 /** The overlay of every test ad on screen, newest on top. */
-export const AdHostOverlay = observer(function AdHostOverlay() {
+const AdHostOverlay = observer(function AdHostOverlay() {
   if (!bound) return null;
   const { shown, actions } = bound;
   return (
@@ -258,3 +267,14 @@ export const AdHostOverlay = observer(function AdHostOverlay() {
     </>
   );
 });
+
+/**
+ * Puts the overlay above every page, drawing the host's ads with the host's buttons. The host
+ * knows only this call, so its views can change without the host.
+ */
+export function registerAdHostOverlay(shown: IObservableArray<ShownAd>, actions: AdHostActions): void {
+  bound = { shown, actions };
+  HostOverlays.register("ad-host", AdHostOverlay);
+  // Splash, interstitial and reward ads cover the screen and keep the system back to themselves.
+  HostOverlays.setBackTaker("ad-host", () => shown.length > 0);
+}

@@ -5,6 +5,7 @@ import { runSafely } from "@/common/ad_base_controller";
 import { Get } from "@/core/get";
 import { SharedPreferences } from "@/platform/preferences";
 import { LogUtil } from "@/utils/log_util";
+import { ZQAdArguments } from "../ad_arguments";
 import { AdShowLogic, REFRESH_PLAY_ICON } from "./ad_show_logic";
 
 export const HAS_PLAYED_PREFIX = "key_has_played_";
@@ -135,3 +136,6 @@ export const AdShowFeed = {
     void AdShowFeed._logic.freeCountManager.setHasGetFreeCount();
   },
 };
+
+// The guide action of the ad configuration runs on these rules.
+ZQAdArguments.setAdRules(AdShowFeed);

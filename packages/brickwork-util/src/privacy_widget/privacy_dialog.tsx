@@ -1,7 +1,8 @@
 // The consent dialog: a summary of the user agreement and privacy policy with
 // an agree and a disagree button, in a normal and a strict layout.
+import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useRef, useState } from "react";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 
 export interface PrivacyModel {
@@ -27,6 +28,23 @@ export interface PrivacyCommonDialogProps {
   close: () => void;
   /** Shows a short message (strict layout, unticked agree). */
   toast: (text: string) => void;
+}
+
+/** A form of the consent dialog: a view with these fields, holding a `PrivacyCommonDialogState`. */
+export type PrivacyCommonDialog = ComponentType<PrivacyCommonDialogProps>;
+
+/** The dialog's state: the consent tick, false for each new dialog. */
+export class PrivacyCommonDialogState {
+  agreed = false;
+
+  constructor() {
+    makeObservable(this, { agreed: observable, doClickAgree: action });
+  }
+
+  /** Flips the tick; the dialog redraws. */
+  doClickAgree(): void {
+    this.agreed = !this.agreed;
+  }
 }
 
 const ITEMS: PrivacyModel[][] = [
@@ -177,19 +195,22 @@ function DialogButton({
   );
 }
 
-export const PrivacyDialog1 = observer(function PrivacyDialog1(props: PrivacyCommonDialogProps) {
+export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDialog1(
+  props: PrivacyCommonDialogProps,
+) {
   const accent = props.accentColor ?? "#F9E301";
-  const [agreed, setAgreed] = useState(false);
+  const [state] = useState(() => new PrivacyCommonDialogState());
+  const agreed = state.agreed;
   // Set by the first agree or disagree: the dialog is answered once.
   const answered = useRef(false);
   const pendingAgree = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const doClickAgree = () => setAgreed((v) => !v);
+  const doClickAgree = () => state.doClickAgree();
 
   const agreeNormal = () => {
     // Later taps during the short delay change nothing: consent is given once.
     if (answered.current) return;
     answered.current = true;
-    setAgreed(true);
+    state.doClickAgree();
     pendingAgree.current = setTimeout(() => {
       pendingAgree.current = null;
       props.close();

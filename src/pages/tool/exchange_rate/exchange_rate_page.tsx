@@ -18,9 +18,19 @@ import { type ExchangeRateModel, flagImageName } from "./model/exchange_rate_mod
 const WHITE = kAppColor("#FFFFFFFF");
 const BAR = "#2C2F3E";
 
-/** Registers the page's controller lazily, then finds it (which creates and starts it). */
+/** The route's binding: registers the page's controller lazily, made on its first lookup. */
+export const ExchangeRateBinding = {
+  dependencies(): void {
+    Get.lazyPut(ExchangeRateLogic, () => new ExchangeRateLogic());
+  },
+};
+
+/**
+ * Runs the binding (the page's code loads with the route, so the builder runs it), then finds
+ * the controller, which creates and starts it.
+ */
 export function buildExchangeRatePage(): ReactNode {
-  Get.lazyPut(ExchangeRateLogic, () => new ExchangeRateLogic());
+  ExchangeRateBinding.dependencies();
   return <ExchangeRatePage logic={Get.find(ExchangeRateLogic)} />;
 }
 
