@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_INIT_AD_DEADLINE_MS?: string;
   readonly VITE_SPLASH_DEADLINE_MS?: string;
   readonly VITE_AD_SHOW_DEADLINE_MS?: string;
+  readonly VITE_SERVICE_WORKER_ON_REQUEST?: string;
 }

@@ -9,7 +9,7 @@ import { AssetBundle } from "@/platform/asset_bundle";
 import { Platform } from "@/platform/device";
 import { ToastOverlay } from "@/platform/overlays/toast";
 import { GlobalConfig } from "@/config/global_config";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { BottomTabModel } from "./bottom_tab_model";
 import { DoubleTapBackExit } from "./double_tap_back_exit";
 import { KXMainLogic } from "./kx_main_logic";
@@ -127,6 +127,10 @@ export const KXMainPage = observer(function KXMainPage() {
     if (exit.current.onBack()) Platform.exitApp(0);
     return false;
   });
+  // After the first paint, and out of the first download.
+  useEffect(() => {
+    void import("@/platform/service_worker").then((m) => m.registerServiceWorker());
+  }, []);
   return (
     <div
       data-testid="main-page"
