@@ -89,6 +89,21 @@ async function cutNetwork(context: BrowserContext, site: Site): Promise<void> {
   await context.setOffline(true);
 }
 
+/** Whether the registration's waiting worker has become the active one. */
+async function workerTookOver(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    try {
+      const done = await worker.evaluate(
+        () => (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting === null,
+      );
+      if (done) return true;
+    } catch {
+      // the worker stopped between the listing and the question
+    }
+  }
+  return false;
+}
+
 const serverPath = /^\/(api|app\/tools|__standin)\//;
 
 test.describe("installable", () => {
@@ -216,11 +231,12 @@ test.describe("updates", () => {
     for (const d of dirs) rmSync(d, { recursive: true, force: true });
   });
 
-  /** Another build of the same source: a new version, so its chunks get new names. */
+  /** Another build of the same source: a new version, so its chunks get new names. Its own
+   * output folder, so it may run beside another build of this project. */
   function buildB(): string {
     const out = mkdtempSync(join(tmpdir(), "kx-build-b-"));
     dirs.push(out);
-    const run = spawnSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir"], {
+    const run = spawnSync("npx", ["vite", "build", "--outDir", out, "--emptyOutDir", "--bypass-lock"], {
       env: { ...process.env, VITE_HARNESS: "1", VITE_APP_VERSION: "9.9.9" },
       encoding: "utf8",
     });
@@ -272,8 +288,9 @@ test.describe("updates", () => {
       const ranA = await loadedFiles(page);
       expect(ranA.filter((f) => !filesA.has(f))).toEqual([]);
 
-      // The next start.
+      // The next start, once the old build's window has gone.
       await page.close();
+      await expect.poll(() => workerTookOver(context), { timeout: 15_000 }).toBe(true);
       const next = await context.newPage();
       await next.goto(`${site.origin}${START}`);
       await expect(next.getByTestId("main-page")).toBeVisible();
