@@ -1,7 +1,9 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import devDefaults from "./src/config/dev_defaults.json" with { type: "json" };
+import productDefaults from "./src/config/product_defaults.json" with { type: "json" };
 
 type Env = Record<string, string | undefined>;
 
@@ -54,17 +56,71 @@ function leaveOutUnusedSqliteFiles(): Plugin {
   };
 }
 
+/** Page colour behind the status bar, and the launch screen's colour (the splash page's top). */
+const THEME_COLOR = "#F2F6EC";
+const SPLASH_COLOR = "#FAF1ED";
+
+/**
+ * Install and offline start: the manifest, and a worker that precaches every
+ * file of the build. Nothing else is routed through it, so requests to the
+ * REST API and the report server always go to the network. A newer build's
+ * worker waits until no window runs the old one (the next start), so a running
+ * session never fetches a chunk of another build.
+ */
+function offlineApp(env: Env): Plugin[] {
+  const name = env.VITE_APP_NAME || productDefaults.appName;
+  return VitePWA({
+    // Registered by the app itself once the main page shows; no prompt is ever
+    // shown, a waiting worker simply takes over at the next start.
+    injectRegister: false,
+    registerType: "prompt",
+    manifest: {
+      id: "/",
+      name,
+      short_name: name,
+      lang: "zh-CN",
+      start_url: "/",
+      scope: "/",
+      display: "standalone",
+      orientation: "portrait",
+      theme_color: THEME_COLOR,
+      background_color: SPLASH_COLOR,
+      icons: [
+        { src: "/icons/app_icon_192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+        { src: "/icons/app_icon_512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+        { src: "/icons/app_icon_maskable_512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+      ],
+    },
+    workbox: {
+      globPatterns: ["**/*.{html,js,css,wasm,json,png,svg}"],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      // Start-up addresses carry test and tracking queries; the files never do.
+      ignoreURLParametersMatching: [/./],
+      navigateFallback: "index.html",
+      // The stand-in servers share the app's origin: their addresses are never the app.
+      navigateFallbackDenylist: [/^\/api(\/|$)/, /^\/app\/tools\//, /^\/__standin\//],
+      // Taking over a running window would drop its build's chunks from the cache.
+      skipWaiting: false,
+      clientsClaim: false,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env: Env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   // The harness page drives hidden pieces for the browser tests; only a test
   // build with the stand-in hosts carries it.
   const harness = env.VITE_HARNESS === "1" && usesStandinHosts(env);
   return {
-    plugins: [react(), leaveOutUnusedSqliteFiles()],
+    plugins: [react(), leaveOutUnusedSqliteFiles(), offlineApp(env)],
     resolve: {
       alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
     },
-    define: buildDefines(env),
+    define: {
+      ...buildDefines(env),
+      // A test build starts its worker only when a test asks (?sw=1).
+      "import.meta.env.VITE_SERVICE_WORKER_ON_REQUEST": JSON.stringify(harness ? "1" : ""),
+    },
     optimizeDeps: {
       // Its worker and wasm must load from the package itself.
       exclude: ["@sqlite.org/sqlite-wasm"],

@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_SPLASH_DEADLINE_MS?: string;
   readonly VITE_AD_SHOW_DEADLINE_MS?: string;
   readonly VITE_STARTUP_FETCH_DEADLINE_MS?: string;
+  readonly VITE_SERVICE_WORKER_ON_REQUEST?: string;
 }

@@ -71,3 +71,10 @@ it("a plain build leaves the harness page out (the browser tests build with VITE
   expect(existsSync(join(plain.outDir, "index.html"))).toBe(true);
   expect(existsSync(join(plain.outDir, "harness.html"))).toBe(false);
 }, 60_000);
+
+it("the installed app takes its name from VITE_APP_NAME", () => {
+  const named = build({ VITE_APP_NAME: "测试计算器" });
+  expect(named.status, named.output).toBe(0);
+  const manifest = JSON.parse(readFileSync(join(named.outDir, "manifest.webmanifest"), "utf8"));
+  expect([manifest.name, manifest.short_name]).toEqual(["测试计算器", "测试计算器"]);
+}, 60_000);

@@ -2,6 +2,7 @@
 // work against the local stand-in server; release builds pass their own
 // through VITE_* environment variables at build time. The signing constant and
 // the password salt are resolved by the build (vite.config.ts).
+import productDefaults from "./product_defaults.json";
 
 const env = import.meta.env;
 
@@ -21,7 +22,7 @@ function origin(): string {
 }
 
 export const BuildSettings = {
-  appName: setting(env.VITE_APP_NAME, "Orvanta计算器"),
+  appName: setting(env.VITE_APP_NAME, productDefaults.appName),
   version: setting(env.VITE_APP_VERSION, "1.0.0"),
   buildNumber: setting(env.VITE_APP_BUILD_NUMBER, "1"),
   packageName: setting(env.VITE_APP_PACKAGE, "com.orvanta.calculator"),

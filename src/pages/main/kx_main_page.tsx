@@ -8,6 +8,7 @@ import { useRoute } from "@/core/navigator_view";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { GlobalConfig } from "@/config/global_config";
+import { useEffect } from "react";
 import { BottomTabModel } from "./bottom_tab_model";
 import { DoubleTapBackExitApp } from "./double_tap_back_exit";
 import { KXMainLogic } from "./kx_main_logic";
@@ -153,6 +154,10 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
 
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
+  // After the first paint, and out of the first download.
+  useEffect(() => {
+    void import("@/platform/service_worker").then((m) => m.registerServiceWorker());
+  }, []);
   return (
     <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
       <div
