@@ -63,6 +63,62 @@ async function openErrorBook(page: Page) {
 }
 const row = (page: Page, question: string) => page.getByTestId("error-row").filter({ hasText: question });
 
+/** A page of the origin that runs no app code, for reading and changing the storage pool. */
+async function neutralPage(context: BrowserContext, baseURL: string): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${baseURL}/favicon.svg`);
+  return page;
+}
+
+/** Every file of the storage pool: the name it stores for SQLite (empty for a free slot), and its bytes' digest. */
+function poolFiles(page: Page): Promise<{ path: string; size: number; digest: string }[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+    const files = [];
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== "file") continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      const end = bytes.subarray(0, 512).indexOf(0);
+      const path = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
+      const digest = Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)))
+        .map((b) => b.toString(16).padStart(2, "0"))
+        .join("");
+      files.push({ path, size: bytes.length, digest });
+    }
+    return files.sort((a, b) => a.path.localeCompare(b.path) || a.digest.localeCompare(b.digest));
+  });
+}
+
+/** Overwrites one whole page of the database file's data (after the pool's 4096-byte header). */
+function damageDatabasePage(page: Page, pageNumber: number): Promise<void> {
+  return page.evaluate(async (n) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== "file") continue;
+      const file = handle as FileSystemFileHandle;
+      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+      if (new TextDecoder().decode(bytes.subarray(0, 24)) !== "/app_database.db_manager") continue;
+      if (bytes[24] !== 0) continue;
+      const pageSize = (bytes[4096 + 16] << 8) | bytes[4096 + 17];
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.write({
+        type: "write",
+        position: 4096 + pageSize * (n - 1),
+        data: new Uint8Array(pageSize).fill(0x5a),
+      });
+      await writable.close();
+      return;
+    }
+    throw new Error("no database file in the pool");
+  }, pageNumber);
+}
+
 let profile = "";
 test.beforeEach(() => {
   profile = mkdtempSync(join(tmpdir(), "practice-db-e2e-"));
@@ -233,3 +289,51 @@ test("a second tab neither crashes nor stops counting", async ({ baseURL }) => {
   expect(second.warnings.filter((w) => w.includes("kept in memory"))).toHaveLength(1);
   await context.close();
 });
+
+// Page 1 holds the header ("file is not a database" at the open); page 2 is the second
+// table's, which no answer touched, so the log holds no newer copy and the check finds it.
+for (const [found, damagedPage] of [
+  ["at the open", 1],
+  ["by the integrity check", 2],
+] as const) {
+  test(`a file found damaged ${found} is left byte for byte as it was; the run goes on in memory`, async ({
+    baseURL,
+  }) => {
+    let context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    expect(await storage(tab.page)).toBe("opfs");
+    for (const [q, a, u] of [
+      ["1+2=", "3", "4"],
+      ["2+5=", "7", "7"],
+      ["8-3=", "5", "6"],
+    ]) {
+      await answer(tab.page, q, a, u);
+    }
+    await idle(tab.page);
+    // Closed without the app closing its database: the latest answers are only in the log.
+    await context.close();
+
+    context = await launchProfile(profile);
+    const pool = await neutralPage(context, baseURL!);
+    await damageDatabasePage(pool, damagedPage);
+    const before = await poolFiles(pool);
+    expect(before.map((f) => f.path)).toEqual(
+      expect.arrayContaining(["/app_database.db_manager", "/app_database.db_manager-wal"]),
+    );
+    expect(before.find((f) => f.path.endsWith("-wal"))!.size).toBeGreaterThan(4096);
+
+    const app = await openCase(context, baseURL!);
+    expect(await storage(app.page)).toBe("memory");
+    await answer(app.page, "4+4=", "8", "9");
+    await answer(app.page, "6÷2=", "3", "3");
+    expect(await counts(app.page)).toEqual({ all: 2, errors: 1 });
+    await expect(app.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+    await openErrorBook(app.page);
+    await expect(app.page.getByTestId("error-question")).toHaveText(["4+4="]);
+    expect(app.errors).toEqual([]);
+
+    await neutralPage(context, baseURL!);
+    expect(await poolFiles(pool)).toEqual(before);
+    await context.close();
+  });
+}

@@ -97,6 +97,9 @@ async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlE
   try {
     pool = await installPool(sqlite3, deadline);
     db = new pool.OpfsSAHPoolDb(spec.path);
+    // A refused file is closed as found: closing must not checkpoint the log into
+    // it, nor delete the log.
+    sqlite3.capi.sqlite3_db_config(db, sqlite3.capi.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
     applyOpenHooks(db, spec, DURABLE_TUNING);
     return new SqlEngine(db);
   } catch (e) {
