@@ -337,3 +337,169 @@ for (const [found, damagedPage] of [
     await context.close();
   });
 }
+
+/** Opens the error book and, should it show the failure, taps it once: the stored rows must come back. */
+async function expectBookRecovers(page: Page, errorCount: string) {
+  await openErrorBook(page);
+  const failed = page.getByTestId("error-load-failed");
+  const count = page.getByTestId("error-count");
+  // A stopped worker is noticed when it leaves a read unanswered past its deadline.
+  await expect(failed.or(count.filter({ hasText: errorCount }))).toBeVisible({ timeout: 15_000 });
+  if (await failed.isVisible()) await failed.click();
+  await expect(count).toHaveText(errorCount);
+  await expect(failed).toHaveCount(0);
+}
+
+for (const [how, stop] of [
+  ["fails with an uncaught error", "throw"],
+  ["closes itself", "close"],
+] as const) {
+  test(`the error book recovers the stored rows when the database worker ${how}`, async ({ baseURL }) => {
+    const context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    expect(await storage(tab.page)).toBe("opfs");
+    await answer(tab.page, "3+3=", "6", "7");
+    await answer(tab.page, "2+2=", "4", "4");
+    await idle(tab.page);
+    const [worker] = tab.page.workers();
+    await worker.evaluate((kind) => {
+      setTimeout(() => {
+        if (kind === "close") self.close();
+        else throw new Error("worker stopped");
+      }, 0);
+    }, stop);
+    await expectBookRecovers(tab.page, "1");
+    await expect(tab.page.getByTestId("error-question")).toHaveText(["3+3="]);
+    expect(tab.errors).toEqual([]);
+    // The records are still kept: no toast says otherwise.
+    await expect(tab.page.getByTestId("toast")).toHaveCount(0);
+    await context.close();
+  });
+}
+
+/** Holds every file of the storage pool from a worker of this page, as a page that just went away can for a moment. */
+async function holdPool(page: Page, ms: number): Promise<void> {
+  await page.evaluate(async (holdMs) => {
+    const source = `onmessage = async (e) => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+      for (;;) {
+        const held = [];
+        try {
+          for await (const h of opaque.values()) if (h.kind === "file") held.push(await h.createSyncAccessHandle());
+        } catch {
+          for (const h of held) h.close();
+          await new Promise((r) => setTimeout(r, 20));
+          continue;
+        }
+        postMessage("held");
+        setTimeout(() => { for (const h of held) h.close(); postMessage("released"); }, e.data);
+        return;
+      }
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: "text/javascript" })));
+    const w = window as unknown as { __poolReleased: Promise<void> };
+    await new Promise<void>((held) => {
+      w.__poolReleased = new Promise((released) => {
+        worker.onmessage = (m) => (m.data === "held" ? held() : released());
+      });
+      worker.postMessage(holdMs);
+    });
+  }, ms);
+}
+const poolReleased = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __poolReleased: Promise<void> }).__poolReleased);
+
+for (const [hold, ms, expected] of [
+  ["briefly", 800, "opfs"],
+  ["past the wait", 5000, "memory"],
+] as const) {
+  test(`a reload while the previous page still holds the pool ${hold}: the open settles as ${expected}`, async ({
+    baseURL,
+  }) => {
+    const context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    await answer(tab.page, "5+1=", "6", "8");
+    await idle(tab.page);
+    const holder = await context.newPage();
+    await holder.goto(`${baseURL}/favicon.svg`);
+    // The tab's own worker lets go as it leaves; the holder then keeps the files a while longer.
+    await tab.page.goto(`${baseURL}/favicon.svg`);
+    await holdPool(holder, ms);
+    const again = await openCase(context, baseURL!);
+    expect(await storage(again.page)).toBe(expected);
+    if (expected === "opfs") {
+      await expectBookRecovers(again.page, "1");
+      await expect(again.page.getByTestId("toast")).toHaveCount(0);
+    } else {
+      // Kept in memory for this run, said once; the book reads what this run stores.
+      await answer(again.page, "1+1=", "2", "3");
+      await expect(again.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+      await expectBookRecovers(again.page, "1");
+    }
+    expect(again.errors).toEqual([]);
+
+    if (expected === "memory") {
+      // Nothing was lost while the pool was held: once it is free, the file opens with its rows.
+      await poolReleased(holder);
+      const later = await openCase(context, baseURL!, false);
+      expect(await storage(later.page)).toBe("opfs");
+      expect(await counts(later.page)).toEqual({ all: 1, errors: 1 });
+    }
+    await context.close();
+  });
+}
+
+test("an open that failed is tried again by the error book's retry, which then shows the rows", async ({
+  baseURL,
+}) => {
+  let context = await launchProfile(profile);
+  const tab = await openCase(context, baseURL!);
+  await answer(tab.page, "9-4=", "5", "6");
+  await idle(tab.page);
+  await context.close();
+
+  context = await launchProfile(profile);
+  // SQLite's code cannot load for now, in the worker or on the page.
+  await context.route("**/*.wasm", (route) => route.abort());
+  const app = await openCase(context, baseURL!);
+  expect(await storage(app.page)).toBe("failed");
+  await openErrorBook(app.page);
+  const failed = app.page.getByTestId("error-load-failed");
+  await expect(failed).toContainText("加载失败！点击重试");
+  await expect(app.page.getByTestId("error-count")).toHaveText("-");
+  await failed.click();
+  await expect(failed).toBeVisible();
+  await expect(app.page.getByTestId("error-count")).toHaveText("-");
+
+  await context.unrouteAll();
+  await failed.click();
+  await expect(app.page.getByTestId("error-count")).toHaveText("1");
+  await expect(app.page.getByTestId("error-question")).toHaveText(["9-4="]);
+  await context.close();
+});
+
+for (const [how, serve] of [
+  ["cannot load", "abort"],
+  ["never answers the open", "silent"],
+] as const) {
+  test(`a database worker that ${how} leaves the run in memory, told once`, async ({ baseURL }) => {
+    test.setTimeout(45_000);
+    const context = await launchProfile(profile);
+    await context.route("**/assets/db_worker-*.js", (route) =>
+      serve === "abort"
+        ? route.abort()
+        : route.fulfill({ contentType: "text/javascript", body: "onmessage = () => {};" }),
+    );
+    const app = { page: context.pages()[0] ?? (await context.newPage()) };
+    await app.page.goto(`${baseURL}${CASE}`);
+    // A worker that stays silent is given up on at the open's deadline.
+    await expect(app.page.getByTestId("db-storage")).toHaveText("memory", { timeout: 20_000 });
+    await answer(app.page, "7+1=", "8", "9");
+    await expect(app.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+    expect(await counts(app.page)).toEqual({ all: 1, errors: 1 });
+    await openErrorBook(app.page);
+    await expect(app.page.getByTestId("error-question")).toHaveText(["7+1="]);
+    await context.close();
+  });
+}
