@@ -63,6 +63,62 @@ async function openErrorBook(page: Page) {
 }
 const row = (page: Page, question: string) => page.getByTestId("error-row").filter({ hasText: question });
 
+/** A page of the origin that runs no app code, for reading and changing the storage pool. */
+async function neutralPage(context: BrowserContext, baseURL: string): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${baseURL}/favicon.svg`);
+  return page;
+}
+
+/** Every file of the storage pool: the name it stores for SQLite (empty for a free slot), and its bytes' digest. */
+function poolFiles(page: Page): Promise<{ path: string; size: number; digest: string }[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+    const files = [];
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== "file") continue;
+      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+      const end = bytes.subarray(0, 512).indexOf(0);
+      const path = new TextDecoder().decode(bytes.subarray(0, end < 0 ? 512 : end));
+      const digest = Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)))
+        .map((b) => b.toString(16).padStart(2, "0"))
+        .join("");
+      files.push({ path, size: bytes.length, digest });
+    }
+    return files.sort((a, b) => a.path.localeCompare(b.path) || a.digest.localeCompare(b.digest));
+  });
+}
+
+/** Overwrites one whole page of the database file's data (after the pool's 4096-byte header). */
+function damageDatabasePage(page: Page, pageNumber: number): Promise<void> {
+  return page.evaluate(async (n) => {
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+    for await (const handle of (
+      opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }
+    ).values()) {
+      if (handle.kind !== "file") continue;
+      const file = handle as FileSystemFileHandle;
+      const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
+      if (new TextDecoder().decode(bytes.subarray(0, 24)) !== "/app_database.db_manager") continue;
+      if (bytes[24] !== 0) continue;
+      const pageSize = (bytes[4096 + 16] << 8) | bytes[4096 + 17];
+      const writable = await file.createWritable({ keepExistingData: true });
+      await writable.write({
+        type: "write",
+        position: 4096 + pageSize * (n - 1),
+        data: new Uint8Array(pageSize).fill(0x5a),
+      });
+      await writable.close();
+      return;
+    }
+    throw new Error("no database file in the pool");
+  }, pageNumber);
+}
+
 let profile = "";
 test.beforeEach(() => {
   profile = mkdtempSync(join(tmpdir(), "practice-db-e2e-"));
@@ -233,3 +289,217 @@ test("a second tab neither crashes nor stops counting", async ({ baseURL }) => {
   expect(second.warnings.filter((w) => w.includes("kept in memory"))).toHaveLength(1);
   await context.close();
 });
+
+// Page 1 holds the header ("file is not a database" at the open); page 2 is the second
+// table's, which no answer touched, so the log holds no newer copy and the check finds it.
+for (const [found, damagedPage] of [
+  ["at the open", 1],
+  ["by the integrity check", 2],
+] as const) {
+  test(`a file found damaged ${found} is left byte for byte as it was; the run goes on in memory`, async ({
+    baseURL,
+  }) => {
+    let context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    expect(await storage(tab.page)).toBe("opfs");
+    for (const [q, a, u] of [
+      ["1+2=", "3", "4"],
+      ["2+5=", "7", "7"],
+      ["8-3=", "5", "6"],
+    ]) {
+      await answer(tab.page, q, a, u);
+    }
+    await idle(tab.page);
+    // Closed without the app closing its database: the latest answers are only in the log.
+    await context.close();
+
+    context = await launchProfile(profile);
+    const pool = await neutralPage(context, baseURL!);
+    await damageDatabasePage(pool, damagedPage);
+    const before = await poolFiles(pool);
+    expect(before.map((f) => f.path)).toEqual(
+      expect.arrayContaining(["/app_database.db_manager", "/app_database.db_manager-wal"]),
+    );
+    expect(before.find((f) => f.path.endsWith("-wal"))!.size).toBeGreaterThan(4096);
+
+    const app = await openCase(context, baseURL!);
+    expect(await storage(app.page)).toBe("memory");
+    await answer(app.page, "4+4=", "8", "9");
+    await answer(app.page, "6÷2=", "3", "3");
+    expect(await counts(app.page)).toEqual({ all: 2, errors: 1 });
+    await expect(app.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+    await openErrorBook(app.page);
+    await expect(app.page.getByTestId("error-question")).toHaveText(["4+4="]);
+    expect(app.errors).toEqual([]);
+
+    await neutralPage(context, baseURL!);
+    expect(await poolFiles(pool)).toEqual(before);
+    await context.close();
+  });
+}
+
+/** Opens the error book and, should it show the failure, taps it once: the stored rows must come back. */
+async function expectBookRecovers(page: Page, errorCount: string) {
+  await openErrorBook(page);
+  const failed = page.getByTestId("error-load-failed");
+  const count = page.getByTestId("error-count");
+  // A stopped worker is noticed when it leaves a read unanswered past its deadline.
+  await expect(failed.or(count.filter({ hasText: errorCount }))).toBeVisible({ timeout: 15_000 });
+  if (await failed.isVisible()) await failed.click();
+  await expect(count).toHaveText(errorCount);
+  await expect(failed).toHaveCount(0);
+}
+
+for (const [how, stop] of [
+  ["fails with an uncaught error", "throw"],
+  ["closes itself", "close"],
+] as const) {
+  test(`the error book recovers the stored rows when the database worker ${how}`, async ({ baseURL }) => {
+    const context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    expect(await storage(tab.page)).toBe("opfs");
+    await answer(tab.page, "3+3=", "6", "7");
+    await answer(tab.page, "2+2=", "4", "4");
+    await idle(tab.page);
+    const [worker] = tab.page.workers();
+    await worker.evaluate((kind) => {
+      setTimeout(() => {
+        if (kind === "close") self.close();
+        else throw new Error("worker stopped");
+      }, 0);
+    }, stop);
+    await expectBookRecovers(tab.page, "1");
+    await expect(tab.page.getByTestId("error-question")).toHaveText(["3+3="]);
+    expect(tab.errors).toEqual([]);
+    // The records are still kept: no toast says otherwise.
+    await expect(tab.page.getByTestId("toast")).toHaveCount(0);
+    await context.close();
+  });
+}
+
+/** Holds every file of the storage pool from a worker of this page, as a page that just went away can for a moment. */
+async function holdPool(page: Page, ms: number): Promise<void> {
+  await page.evaluate(async (holdMs) => {
+    const source = `onmessage = async (e) => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+      for (;;) {
+        const held = [];
+        try {
+          for await (const h of opaque.values()) if (h.kind === "file") held.push(await h.createSyncAccessHandle());
+        } catch {
+          for (const h of held) h.close();
+          await new Promise((r) => setTimeout(r, 20));
+          continue;
+        }
+        postMessage("held");
+        setTimeout(() => { for (const h of held) h.close(); postMessage("released"); }, e.data);
+        return;
+      }
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: "text/javascript" })));
+    const w = window as unknown as { __poolReleased: Promise<void> };
+    await new Promise<void>((held) => {
+      w.__poolReleased = new Promise((released) => {
+        worker.onmessage = (m) => (m.data === "held" ? held() : released());
+      });
+      worker.postMessage(holdMs);
+    });
+  }, ms);
+}
+const poolReleased = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __poolReleased: Promise<void> }).__poolReleased);
+
+for (const [hold, ms, expected] of [
+  ["briefly", 800, "opfs"],
+  ["past the wait", 5000, "memory"],
+] as const) {
+  test(`a reload while the previous page still holds the pool ${hold}: the open settles as ${expected}`, async ({
+    baseURL,
+  }) => {
+    const context = await launchProfile(profile);
+    const tab = await openCase(context, baseURL!);
+    await answer(tab.page, "5+1=", "6", "8");
+    await idle(tab.page);
+    const holder = await context.newPage();
+    await holder.goto(`${baseURL}/favicon.svg`);
+    // The tab's own worker lets go as it leaves; the holder then keeps the files a while longer.
+    await tab.page.goto(`${baseURL}/favicon.svg`);
+    await holdPool(holder, ms);
+    const again = await openCase(context, baseURL!);
+    expect(await storage(again.page)).toBe(expected);
+    if (expected === "opfs") {
+      await expectBookRecovers(again.page, "1");
+      await expect(again.page.getByTestId("toast")).toHaveCount(0);
+    } else {
+      // Kept in memory for this run, said once; the book reads what this run stores.
+      await answer(again.page, "1+1=", "2", "3");
+      await expect(again.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+      await expectBookRecovers(again.page, "1");
+    }
+    expect(again.errors).toEqual([]);
+
+    if (expected === "memory") {
+      // Nothing was lost while the pool was held: once it is free, the file opens with its rows.
+      await poolReleased(holder);
+      const later = await openCase(context, baseURL!, false);
+      expect(await storage(later.page)).toBe("opfs");
+      expect(await counts(later.page)).toEqual({ all: 1, errors: 1 });
+    }
+    await context.close();
+  });
+}
+
+test("an open that failed is tried again by the error book's retry, which then shows the rows", async ({
+  baseURL,
+}) => {
+  let context = await launchProfile(profile);
+  const tab = await openCase(context, baseURL!);
+  await answer(tab.page, "9-4=", "5", "6");
+  await idle(tab.page);
+  await context.close();
+
+  context = await launchProfile(profile);
+  // SQLite's code cannot load for now, in the worker or on the page.
+  await context.route("**/*.wasm", (route) => route.abort());
+  const app = await openCase(context, baseURL!);
+  expect(await storage(app.page)).toBe("failed");
+  await openErrorBook(app.page);
+  const failed = app.page.getByTestId("error-load-failed");
+  await expect(failed).toContainText("加载失败！点击重试");
+  await expect(app.page.getByTestId("error-count")).toHaveText("-");
+  await failed.click();
+  await expect(failed).toBeVisible();
+  await expect(app.page.getByTestId("error-count")).toHaveText("-");
+
+  await context.unrouteAll();
+  await failed.click();
+  await expect(app.page.getByTestId("error-count")).toHaveText("1");
+  await expect(app.page.getByTestId("error-question")).toHaveText(["9-4="]);
+  await context.close();
+});
+
+for (const [how, serve] of [
+  ["cannot load", "abort"],
+  ["never answers the open", "silent"],
+] as const) {
+  test(`a database worker that ${how} leaves the run in memory, told once`, async ({ baseURL }) => {
+    test.setTimeout(45_000);
+    const context = await launchProfile(profile);
+    await context.route("**/assets/db_worker-*.js", (route) =>
+      serve === "abort"
+        ? route.abort()
+        : route.fulfill({ contentType: "text/javascript", body: "onmessage = () => {};" }),
+    );
+    const app = { page: context.pages()[0] ?? (await context.newPage()) };
+    await app.page.goto(`${baseURL}${CASE}`);
+    // A worker that stays silent is given up on at the open's deadline.
+    await expect(app.page.getByTestId("db-storage")).toHaveText("memory", { timeout: 20_000 });
+    await answer(app.page, "7+1=", "8", "9");
+    await expect(app.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
+    expect(await counts(app.page)).toEqual({ all: 1, errors: 1 });
+    await openErrorBook(app.page);
+    await expect(app.page.getByTestId("error-question")).toHaveText(["7+1="]);
+    await context.close();
+  });
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { TopicBean } from "./bean/topic_bean";
 import { AppDatabase, AppDatabaseBuilder, DATABASE_NAME } from "./db/app_database";
 import type { DatabaseOpener } from "./db/db_connection";
-import type { OpenSpec } from "./db/db_protocol";
+import type { OpenSpec, SqlValue } from "./db/db_protocol";
 import { loadSqlite3, openInMemory } from "./db/engine_connection";
 import { applyOpenHooks, type SqlEngine } from "./db/sql_engine";
 import { DBUtils } from "./db_utils";
@@ -127,6 +127,74 @@ describe("opening", () => {
     await expect(count).rejects.toThrow("disk gone");
     await expect(utils.topicDao.insertRecord(answer())).rejects.toThrow("disk gone");
     expect(utils.isOpen).toBe(false);
+  });
+
+  describe("opening again", () => {
+    /** An opener whose n-th open (from 1) fails when `fails` says so; each open a fresh database. */
+    function counting(fails: (n: number) => boolean) {
+      const connections: { broken: boolean }[] = [];
+      const opener: DatabaseOpener = async (spec) => {
+        if (fails(connections.length + 1)) {
+          connections.push({ broken: true });
+          throw new Error(`open ${connections.length} failed`);
+        }
+        const opened = await openInMemory(spec);
+        const state = { broken: false };
+        connections.push(state);
+        const connection = {
+          execute: (sql: string, p?: readonly SqlValue[]) => opened.connection.execute(sql, p),
+          query: (sql: string, p?: readonly SqlValue[]) => opened.connection.query(sql, p),
+          get broken() {
+            return state.broken;
+          },
+        };
+        return { connection, result: opened.result };
+      };
+      return { opener, connections };
+    }
+
+    it.each([
+      ["after a failed open", (n: number) => n === 1, false, 2],
+      ["after its connection stopped answering", () => false, true, 2],
+      ["while the open database answers", () => false, false, 1],
+    ])(
+      "%s: after a reopen the calls are answered, by a new open only if needed",
+      async (_label, fails, stop, opens) => {
+        const { opener, connections } = counting(fails);
+        const utils = DBUtils.resetForTest(opener);
+        await utils.initDB().catch(() => {});
+        if (stop) connections[0].broken = true;
+        await utils.reopenIfFailed();
+        expect(connections).toHaveLength(opens);
+        await utils.topicDao.insertRecord(answer());
+        expect(await utils.topicDao.findAllRecordsCount()).toBe(1);
+        expect(utils.isOpen).toBe(true);
+      },
+    );
+
+    it("opens nothing before start-up began the open, and calls go on waiting for it", async () => {
+      const { opener, connections } = counting(() => false);
+      const utils = DBUtils.resetForTest(opener);
+      const count = utils.topicDao.findAllRecordsCount();
+      await utils.reopenIfFailed();
+      expect(connections).toHaveLength(0);
+      await utils.initDB();
+      expect(await count).toBe(0);
+      expect(connections).toHaveLength(1);
+    });
+
+    it("fails the reopen and the calls while opening keeps failing, and recovers once it works", async () => {
+      let broken = true;
+      const { opener, connections } = counting(() => broken);
+      const utils = DBUtils.resetForTest(opener);
+      await expect(utils.initDB()).rejects.toThrow("open 1 failed");
+      await expect(utils.reopenIfFailed()).rejects.toThrow("open 2 failed");
+      await expect(utils.topicDao.findAllRecordsCount()).rejects.toThrow("open 2 failed");
+      broken = false;
+      await utils.reopenIfFailed();
+      expect(await utils.topicDao.findAllRecordsCount()).toBe(0);
+      expect(connections).toHaveLength(3);
+    });
   });
 
   it("reaches the same DAO through the database on every request", () => {

@@ -16,11 +16,16 @@ export class DBUtils {
 
   private _db: AppDatabase | null = null;
   private _started = false;
+  /** Settles with the first open; calls made before it began wait for it. */
   private readonly _ready: Promise<AppDatabase>;
   private _resolveReady!: (db: AppDatabase) => void;
   private _rejectReady!: (error: unknown) => void;
-  private readonly _waitingDao: TopicDao;
+  /** The latest open, once one began; a failed one is replaced by the next reopen. */
+  private _current: Promise<AppDatabase> | null = null;
+  private _currentFailed = false;
+  private readonly _dao: TopicDao;
   private _noticeAsked = false;
+  private _noticeShown = false;
 
   private constructor(
     private readonly _open: DatabaseOpener,
@@ -32,7 +37,7 @@ export class DBUtils {
     });
     // Callers may never ask; a failed open must not be reported as unhandled.
     this._ready.catch(() => {});
-    this._waitingDao = new WaitingTopicDao(this._ready);
+    this._dao = new CurrentTopicDao(() => this._current ?? this._ready);
   }
 
   static _getInstance(): DBUtils {
@@ -55,30 +60,51 @@ export class DBUtils {
     if (this._started)
       return Promise.reject(new DatabaseException("the practice database is opened once per run"));
     this._started = true;
-    return AppDatabase.databaseBuilder(DATABASE_NAME)
-      .addMigrations([])
-      .build(this._open)
-      .then(
-        (db) => {
-          this._db = db;
-          this._resolveReady(db);
-          LogUtil.d(`practice database open (${db.storage})`);
-        },
-        (error: unknown) => {
-          this._rejectReady(error);
-          LogUtil.d(`practice database failed to open: ${error}`);
-          throw error;
-        },
-      );
+    const opening = this._begin();
+    opening.then(this._resolveReady, this._rejectReady);
+    return opening.then(() => {});
+  }
+
+  /**
+   * Opens again when the latest open failed or its connection can answer no more
+   * (a stopped worker); otherwise, and before start-up began the open, nothing.
+   * Settles when the database can be asked again, or with the new open's error.
+   */
+  async reopenIfFailed(): Promise<void> {
+    if (!this._current) return;
+    const failed = this._currentFailed || this._db?.database.broken === true;
+    if (failed) await this._begin();
+    else await this._current.then(() => {});
+  }
+
+  private _begin(): Promise<AppDatabase> {
+    const opening = AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([]).build(this._open);
+    this._current = opening;
+    this._currentFailed = false;
+    opening.then(
+      (db) => {
+        if (this._current !== opening) return;
+        this._db = db;
+        LogUtil.d(`practice database open (${db.storage})`);
+        this._noticeIfAsked(db.storage !== "opfs");
+      },
+      (error: unknown) => {
+        if (this._current !== opening) return;
+        this._currentFailed = true;
+        LogUtil.d(`practice database failed to open: ${error}`);
+        this._noticeIfAsked(true);
+      },
+    );
+    return opening;
   }
 
   get isOpen(): boolean {
     return this._db !== null;
   }
 
-  /** The open database's DAO; before the open ends, one whose calls wait for it. */
+  /** The database's DAO: calls made while an open runs wait for it; a failed open fails them. */
   get topicDao(): TopicDao {
-    return this._db ? this._db.topicDao : this._waitingDao;
+    return this._dao;
   }
 
   get storage() {
@@ -86,49 +112,54 @@ export class DBUtils {
   }
 
   /**
-   * Called on each answer and error-book visit: the first call of a run tells
-   * the user, once the open has settled, when records stay in memory or fail.
+   * Called on each answer and error-book visit: the first call of a run asks to
+   * tell the user, once, as soon as an open settles with the records in memory or fails.
    */
   noticeIfNotSaved(): void {
     if (this._noticeAsked) return;
     this._noticeAsked = true;
-    this._ready.then(
-      (db) => {
-        if (db.storage !== "opfs") this._notify(NOT_SAVED_TEXT);
-      },
-      () => this._notify(NOT_SAVED_TEXT),
+    const settled = this._current ?? this._ready;
+    settled.then(
+      (db) => this._noticeIfAsked(db.storage !== "opfs"),
+      () => this._noticeIfAsked(true),
     );
+  }
+
+  private _noticeIfAsked(notSaved: boolean) {
+    if (!notSaved || !this._noticeAsked || this._noticeShown) return;
+    this._noticeShown = true;
+    this._notify(NOT_SAVED_TEXT);
   }
 }
 
 /**
- * Calls made while the database opens wait for it; a failed open fails them.
- * Each call goes on in one step after the open, so the calls keep their order.
+ * Each call runs on the latest open once it ends; a failed open fails it.
+ * Each goes on in one step after the open, so the calls keep their order.
  */
-class WaitingTopicDao extends TopicDao {
-  constructor(private readonly ready: Promise<AppDatabase>) {
+class CurrentTopicDao extends TopicDao {
+  constructor(private readonly current: () => Promise<AppDatabase>) {
     super();
   }
 
   insertRecord(record: TopicBean) {
-    return this.ready.then((db) => db.topicDao.insertRecord(record));
+    return this.current().then((db) => db.topicDao.insertRecord(record));
   }
   updateRecord(record: TopicBean) {
-    return this.ready.then((db) => db.topicDao.updateRecord(record));
+    return this.current().then((db) => db.topicDao.updateRecord(record));
   }
   deleteRecord(record: TopicBean) {
-    return this.ready.then((db) => db.topicDao.deleteRecord(record));
+    return this.current().then((db) => db.topicDao.deleteRecord(record));
   }
   findAllRecords(offset: number, limit: number) {
-    return this.ready.then((db) => db.topicDao.findAllRecords(offset, limit));
+    return this.current().then((db) => db.topicDao.findAllRecords(offset, limit));
   }
   findErrorRecordsCount() {
-    return this.ready.then((db) => db.topicDao.findErrorRecordsCount());
+    return this.current().then((db) => db.topicDao.findErrorRecordsCount());
   }
   findAllRecordsCount() {
-    return this.ready.then((db) => db.topicDao.findAllRecordsCount());
+    return this.current().then((db) => db.topicDao.findAllRecordsCount());
   }
   deleteAllRecords() {
-    return this.ready.then((db) => db.topicDao.deleteAllRecords());
+    return this.current().then((db) => db.topicDao.deleteAllRecords());
   }
 }

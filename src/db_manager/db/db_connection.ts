@@ -7,6 +7,8 @@ export interface DbConnection {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs one statement and yields its rows, each keyed by column name. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** True once it can answer nothing more (its worker stopped); a new open is needed. */
+  readonly broken?: boolean;
 }
 
 export interface OpenedConnection {

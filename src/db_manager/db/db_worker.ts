@@ -8,7 +8,7 @@ import sqlite3InitModule, {
 } from "@sqlite.org/sqlite-wasm";
 import type { DbRequest, DbResponse, OpenResult, OpenSpec } from "./db_protocol";
 import { DatabaseException } from "./db_protocol";
-import { applyOpenHooks, SqlEngine, type StorageTuning } from "./sql_engine";
+import { applyOpenHooks, quietSqliteLogs, SqlEngine, type StorageTuning } from "./sql_engine";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
@@ -77,12 +77,7 @@ async function open(spec: OpenSpec): Promise<OpenResult> {
 }
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  // The library reports its own VFS probing on the console; the open reports what matters.
-  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
-    warn: () => {},
-    log: () => {},
-    debug: () => {},
-  };
+  quietSqliteLogs();
   return sqlite3InitModule();
 }
 
@@ -97,6 +92,9 @@ async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlE
   try {
     pool = await installPool(sqlite3, deadline);
     db = new pool.OpfsSAHPoolDb(spec.path);
+    // A refused file is closed as found: closing must not checkpoint the log into
+    // it, nor delete the log.
+    sqlite3.capi.sqlite3_db_config(db, sqlite3.capi.SQLITE_DBCONFIG_NO_CKPT_ON_CLOSE, 1, 0);
     applyOpenHooks(db, spec, DURABLE_TUNING);
     return new SqlEngine(db);
   } catch (e) {
@@ -137,6 +135,9 @@ async function installPool(sqlite3: Sqlite3Static, deadline: number): Promise<SA
   >[0];
   for (;;) {
     try {
+      // A failed install tries to remove the pool's folder, files and all, so it
+      // runs only once every file is free.
+      await poolFilesFree();
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (e) {
       if (Date.now() + RETRY_EVERY_MS > deadline) throw e;
@@ -144,3 +145,28 @@ async function installPool(sqlite3: Sqlite3Static, deadline: number): Promise<SA
     }
   }
 }
+
+/** Where the pool keeps its files (the library's default folder for it). */
+const POOL_DIRECTORY = [".opfs-sahpool", ".opaque"];
+
+/** Rejects while another context (a page that just reloaded, say) still holds a file of the pool. */
+async function poolFilesFree(): Promise<void> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of POOL_DIRECTORY) {
+    try {
+      dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return; // no pool yet
+    }
+  }
+  const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const entry of entries) {
+    if (entry.kind !== "file") continue;
+    const handle = await (entry as PoolFileHandle).createSyncAccessHandle();
+    handle.close();
+  }
+}
+
+type PoolFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<{ close(): void }>;
+};

@@ -3,11 +3,12 @@
 import sqlite3InitModule, { type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { DbConnection, OpenedConnection } from "./db_connection";
 import type { OpenSpec, SqlRow, SqlValue } from "./db_protocol";
-import { applyOpenHooks, SqlEngine } from "./sql_engine";
+import { applyOpenHooks, quietSqliteLogs, SqlEngine } from "./sql_engine";
 
 let sqlite: Promise<Sqlite3Static> | null = null;
 
 export function loadSqlite3(): Promise<Sqlite3Static> {
+  quietSqliteLogs();
   sqlite ??= sqlite3InitModule();
   return sqlite;
 }

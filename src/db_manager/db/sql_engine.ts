@@ -5,6 +5,15 @@ import type { Database } from "@sqlite.org/sqlite-wasm";
 import type { OpenSpec, SqlRow, SqlValue } from "./db_protocol";
 import { DatabaseException } from "./db_protocol";
 
+/** The library reports its own probing of storage on the console; the open reports what matters. */
+export function quietSqliteLogs(): void {
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: () => {},
+    log: () => {},
+    debug: () => {},
+  };
+}
+
 /** Storage settings of one engine: before the file is first read, and once it is open. */
 export interface StorageTuning {
   beforeRead: readonly string[];

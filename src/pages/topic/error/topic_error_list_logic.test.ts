@@ -221,6 +221,35 @@ describe("revealing", () => {
 });
 
 describe("a failing database", () => {
+  it("a retry after a failed open opens the database again and then lists its rows", async () => {
+    let opens = 0;
+    const utils = DBUtils.resetForTest(async (spec) => {
+      opens++;
+      if (opens <= 2) throw new Error("storage busy");
+      const opened = await openInMemory(spec);
+      await opened.connection.execute(
+        "INSERT INTO TopicBean (question, answer, userAnswer, createTime, isError) VALUES ('2+2=', '4', '5', 1, 1)",
+      );
+      return opened;
+    });
+    await utils.initDB().catch(() => {});
+    const logic = new TopicErrorListLogic({ toast: () => {}, noticeNotSaved: () => {} });
+    await logic.loadingRecords({ isRefresh: true });
+    // The first load already tries a new open, which fails too.
+    expect([logic.loadFailed, logic.errorCountText, opens]).toEqual([true, "-", 2]);
+    // The tap on the failure: the whole road again, through a new open.
+    await logic.loadingRecords({ isRefresh: true });
+    expect([logic.loadFailed, logic.errorCountText, logic.errorRateShown, opens]).toEqual([
+      false,
+      "1",
+      "100%",
+      3,
+    ]);
+    expect(questions(logic.listController)).toEqual(["2+2="]);
+    await logic.loadingRecords({ isRefresh: true });
+    expect(opens).toBe(3);
+  });
+
   it("ends a load in the failed state and shows no rows, counts at 0", async () => {
     const { logic, list, refresh, notices } = bookOver(new FailingDao());
     logic._start();

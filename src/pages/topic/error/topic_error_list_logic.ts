@@ -21,6 +21,8 @@ export interface TopicErrorListDeps {
   toast?: (text: string) => void;
   /** Tells the user once in a run when the answers are not kept. */
   noticeNotSaved?: () => void;
+  /** Before each load: opens the database again when its open failed or it stopped answering. */
+  reopenIfFailed?: () => Promise<void>;
 }
 
 export const DELETE_ONE_TEXT = "确定删除该条错误记录吗？";
@@ -53,6 +55,7 @@ export class TopicErrorListLogic extends BaseController {
   private readonly _confirm: (content: string, onConfirm: () => void) => void;
   private readonly _toast: (text: string) => void;
   private readonly _noticeNotSaved: () => void;
+  private readonly _reopenIfFailed: () => Promise<void>;
   /** Loads and changes run one at a time, so an offset always matches what is listed. */
   private _queue: Promise<void> = Promise.resolve();
 
@@ -62,6 +65,7 @@ export class TopicErrorListLogic extends BaseController {
     this._confirm = deps.confirm ?? showConfirmDialog;
     this._toast = deps.toast ?? MyToast.show;
     this._noticeNotSaved = deps.noticeNotSaved ?? (() => DBUtils.instance.noticeIfNotSaved());
+    this._reopenIfFailed = deps.reopenIfFailed ?? (() => DBUtils.instance.reopenIfFailed());
     makeObservable<TopicErrorListLogic, "_setCounts" | "_setFailed">(this, {
       allCount: observable,
       errorCount: observable,
@@ -103,6 +107,8 @@ export class TopicErrorListLogic extends BaseController {
   loadingRecords({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
     return this._serial(async () => {
       try {
+        // A retry goes the whole way again, through a new open when the last one failed.
+        await this._reopenIfFailed();
         await this.loadingAllCount();
         if (isRefresh) this.listController.clear();
         const offset = isRefresh ? 0 : this.listController.items.length;
