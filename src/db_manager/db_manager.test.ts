@@ -172,6 +172,16 @@ describe("opening", () => {
       },
     );
 
+    it("an answer stored after the connection stopped reaches a new open instead of being lost", async () => {
+      const { opener, connections } = counting(() => false);
+      const utils = DBUtils.resetForTest(opener);
+      await utils.initDB();
+      connections[0].broken = true;
+      await Promise.all([utils.topicDao.insertRecord(answer()), utils.topicDao.insertRecord(answer())]);
+      expect(connections).toHaveLength(2);
+      expect(await utils.topicDao.findAllRecordsCount()).toBe(2);
+    });
+
     it("opens nothing before start-up began the open, and calls go on waiting for it", async () => {
       const { opener, connections } = counting(() => false);
       const utils = DBUtils.resetForTest(opener);
@@ -189,11 +199,12 @@ describe("opening", () => {
       const utils = DBUtils.resetForTest(opener);
       await expect(utils.initDB()).rejects.toThrow("open 1 failed");
       await expect(utils.reopenIfFailed()).rejects.toThrow("open 2 failed");
-      await expect(utils.topicDao.findAllRecordsCount()).rejects.toThrow("open 2 failed");
+      // A call tries again too.
+      await expect(utils.topicDao.findAllRecordsCount()).rejects.toThrow("open 3 failed");
       broken = false;
       await utils.reopenIfFailed();
       expect(await utils.topicDao.findAllRecordsCount()).toBe(0);
-      expect(connections).toHaveLength(3);
+      expect(connections).toHaveLength(4);
     });
   });
 

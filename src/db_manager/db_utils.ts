@@ -23,6 +23,8 @@ export class DBUtils {
   /** The latest open, once one began; a failed one is replaced by the next reopen. */
   private _current: Promise<AppDatabase> | null = null;
   private _currentFailed = false;
+  /** What the latest open gave, once it did. */
+  private _currentDb: AppDatabase | null = null;
   private readonly _dao: TopicDao;
   private _noticeAsked = false;
   private _noticeShown = false;
@@ -37,7 +39,8 @@ export class DBUtils {
     });
     // Callers may never ask; a failed open must not be reported as unhandled.
     this._ready.catch(() => {});
-    this._dao = new CurrentTopicDao(() => this._current ?? this._ready);
+    // Every call, an answer's insert too, opens again first where the last open can serve no more.
+    this._dao = new CurrentTopicDao(() => this._serving());
   }
 
   static _getInstance(): DBUtils {
@@ -72,19 +75,26 @@ export class DBUtils {
    */
   async reopenIfFailed(): Promise<void> {
     if (!this._current) return;
-    const failed = this._currentFailed || this._db?.database.broken === true;
-    if (failed) await this._begin();
-    else await this._current.then(() => {});
+    await this._serving();
+  }
+
+  /** The open that calls go to: the latest one, after a new one where it failed or stopped. */
+  private _serving(): Promise<AppDatabase> {
+    if (!this._current) return this._ready;
+    if (this._currentFailed || this._currentDb?.database.broken === true) return this._begin();
+    return this._current;
   }
 
   private _begin(): Promise<AppDatabase> {
     const opening = AppDatabase.databaseBuilder(DATABASE_NAME).addMigrations([]).build(this._open);
     this._current = opening;
     this._currentFailed = false;
+    this._currentDb = null;
     opening.then(
       (db) => {
         if (this._current !== opening) return;
         this._db = db;
+        this._currentDb = db;
         LogUtil.d(`practice database open (${db.storage})`);
         this._noticeIfAsked(db.storage !== "opfs");
       },
