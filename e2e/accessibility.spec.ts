@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { contrastRatio } from "../packages/brickwork-util/src/color_util";
 import { adHostQuery, INSTANT, seedStore } from "./helpers";
 
 test.use({ timezoneId: "Asia/Shanghai" });
@@ -68,14 +69,7 @@ async function violations(page: Page, rules: string[]): Promise<string[]> {
   return found;
 }
 
-const luminance = ([r, g, b]: number[]) => {
-  const f = (v: number) => {
-    const c = v / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
-};
-const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+const hex = (rgb: number[]) => `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, "0")).join("")}`;
 
 /** The worst contrast of an element's text against the pixels drawn behind it, when too low. */
 async function textOverPicture(page: Page, selector: string): Promise<string | null> {
@@ -132,8 +126,8 @@ async function textOverPicture(page: Page, selector: string): Promise<string | n
     return out;
   }, png.toString("base64"));
   // Three quarters of the box must reach the ratio: the box's edges may touch a line of the picture.
-  const text = luminance(style.rgb);
-  const ratios = pixels.map((p) => ratio(text, luminance(p))).sort((a, b) => a - b);
+  const text = hex(style.rgb);
+  const ratios = pixels.map((p) => contrastRatio(text, hex(p))).sort((a, b) => a - b);
   const worst = ratios[Math.floor(ratios.length / 4)];
   const needed = style.large ? 3 : 4.5;
   return worst < needed ? `rgb(${style.rgb.join(",")}) = ${worst.toFixed(2)}, needs ${needed}` : null;
