@@ -34,7 +34,7 @@ test("home: four tabs of 75.75 × 56 filling the strip; the other slots are buil
     }),
   );
   expect(boxes[0]).toEqual([75.75, 56, "rgb(249, 227, 1)", "rgb(0, 0, 0)", "600"]);
-  expect(boxes[1]).toEqual([75.75, 56, "rgba(255, 255, 255, 0.5)", "rgb(153, 153, 153)", "500"]);
+  expect(boxes[1]).toEqual([75.75, 56, "rgba(255, 255, 255, 0.5)", "rgb(102, 102, 102)", "500"]);
   const strip = home.getByTestId("page-tabs");
   expect(
     await strip.evaluate((el) => [el.scrollWidth, el.clientWidth, el.getBoundingClientRect().height]),

@@ -66,6 +66,8 @@ const RouteLayer = observer(function RouteLayer({
         <div
           className="kx-barrier kx-fade-in"
           data-testid="dialog-barrier"
+          // Back (or the dialog's own buttons) closes it for a screen reader; the dim layer is not a control.
+          aria-hidden="true"
           style={{ background: entry.barrierColor }}
           onClick={() => closeFromBarrier(entry)}
         />

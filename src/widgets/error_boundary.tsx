@@ -43,7 +43,7 @@ export class ErrorBoundary extends Component<Props, { error: Error | null }> {
         }}
       >
         <div style={{ fontSize: 17, fontWeight: 600 }}>页面出了点问题</div>
-        <div style={{ fontSize: 13, color: "#888" }}>请返回后重试</div>
+        <div style={{ fontSize: 13, color: "#666" }}>请返回后重试</div>
         <button
           type="button"
           onClick={this.reset}

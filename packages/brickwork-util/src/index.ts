@@ -1,6 +1,6 @@
 export { LogUtil } from "./log_util";
 export { BrickKit } from "./brick/brick_kit";
-export { kAppColor } from "./color_util";
+export { contrastRatio, kAppColor, readableTone } from "./color_util";
 export * from "./brick/types";
 export { UnsupportedError } from "./brick/unsupported_error";
 export { UIEmptyWidget, MyEmptyWidget } from "./brick/ui_empty_widget";

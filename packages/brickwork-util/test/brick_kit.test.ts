@@ -243,7 +243,36 @@ describe("rendered bricks", () => {
     );
     const my = html(createElement(MyContainer, { margin, width: 100, height: 40, onTap: () => {} }));
     expect(my).toMatch(
-      /^<div class="bk-hit-contents" data-tap="true"><div class="bk-box bk-fill" style="[^"]*margin:10px/,
+      /^<div class="bk-hit-contents" data-tap="true" role="button"><div class="bk-box bk-fill" style="[^"]*margin:10px/,
     );
+  });
+
+  it.each([
+    ["a brick with a handler is a button", { onTap: () => {} }, { role: "button" }],
+    ["a tap-up handler counts too", { onTapUp: () => {} }, { role: "button" }],
+    ["a brick without handlers claims no role", {}, {}],
+    [
+      "a picture key carries its spoken name",
+      { onTap: () => {}, ariaLabel: "回撤" },
+      { role: "button", "aria-label": "回撤" },
+    ],
+    [
+      "a card that only keeps taps says what it is",
+      { onTap: () => {}, ariaRole: "dialog", ariaLabel: "联系客服" },
+      { role: "dialog", "aria-label": "联系客服" },
+    ],
+    [
+      "a button that is not ready says so",
+      { onTap: () => {}, ariaDisabled: true },
+      { role: "button", "aria-disabled": "true" },
+    ],
+    ["a ready button leaves the flag out", { onTap: () => {}, ariaDisabled: false }, { role: "button" }],
+  ])("%s", (_, props, expected) => {
+    const out = html(createElement(UIContainer, { width: 10, height: 10, ...props }));
+    const outer = /^<div ([^>]*)>/.exec(out)?.[1] ?? "";
+    const attrs = Object.fromEntries(
+      [...outer.matchAll(/(role|aria-[a-z]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(attrs).toEqual(expected);
   });
 });

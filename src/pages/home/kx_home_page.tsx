@@ -104,7 +104,7 @@ function HomeTab({ title, selected }: { title: string; selected: boolean }) {
       width={w(75.75)}
       radius={w(15)}
       margin={{ top: w(16), bottom: w(16) }}
-      textColor={selected ? 0xff000000 : 0xff999999}
+      textColor={selected ? 0xff000000 : 0xff666666}
       fontWeight={selected ? 600 : 500}
       color={selected ? 0xfff9e301 : 0x80ffffff}
     />

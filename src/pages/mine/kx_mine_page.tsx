@@ -34,6 +34,7 @@ function ListOneEntry({ entry, logic }: { entry: KXMineListModel; logic: KXMineL
   return (
     <div
       data-tap
+      role="button"
       data-testid={`mine-entry-${entry.id}`}
       onClick={() => logic.doClickNaviItem(entry)}
       style={{
@@ -69,6 +70,7 @@ function ListTwoTile({ entry, logic }: { entry: KXMineListModel; logic: KXMineLo
   return (
     <div
       data-tap
+      role="button"
       data-testid={`mine-entry-${entry.id}`}
       onClick={() => logic.doClickNaviItem(entry)}
       style={{ position: "relative", width: w(180), height: w(110), flex: "none", cursor: "pointer" }}
@@ -84,7 +86,7 @@ function ListTwoTile({ entry, logic }: { entry: KXMineListModel; logic: KXMineLo
           <UIImage imageName={entry.icon} width={w(60)} height={w(60)} />
         </div>
         {entry.subtitle !== undefined ? (
-          <UIText text={entry.subtitle} fontSize={sp(12)} textColor={0xff999999} />
+          <UIText text={entry.subtitle} fontSize={sp(12)} textColor={0xff666666} />
         ) : null}
       </div>
     </div>

@@ -52,10 +52,11 @@ export const KXSplashPage = observer(function KXSplashPage() {
         <div style={{ color: "#000", fontSize: sp(20), fontWeight: 600, letterSpacing: sp(4) }}>
           全功能畅用
         </div>
-        <div style={{ marginTop: h(4), color: "#999999", fontSize: sp(12) }}>开启全能高效计算之旅</div>
+        <div style={{ marginTop: h(4), color: "#666666", fontSize: sp(12) }}>开启全能高效计算之旅</div>
         <div style={{ marginTop: h(150), color: "#232531", fontSize: sp(12) }}>正在加载中...</div>
         <div
           role="progressbar"
+          aria-label="正在加载"
           style={{
             marginTop: h(10),
             width: w(240),

@@ -119,6 +119,7 @@ function ToolTile({ entry, logic }: { entry: KXWidgetModel; logic: KXToolLogic }
   return (
     <div
       data-tap
+      role="button"
       data-testid={`tool-tile-${key}`}
       onClick={() => logic.onGotoDetail(entry)}
       style={{
@@ -184,6 +185,7 @@ function KnowledgeCard({ logic }: { logic: KXToolLogic }) {
             <div
               key={label}
               data-tap
+              role="button"
               data-testid={`tool-article-${type}`}
               onClick={() => logic.onGotoTextPage(type)}
               style={{
@@ -216,6 +218,7 @@ function KnowledgeCard({ logic }: { logic: KXToolLogic }) {
               <div
                 key={type}
                 data-tap
+                role="button"
                 data-testid={`tool-article-${type}`}
                 onClick={() => logic.onGotoTextPage(type)}
                 style={{

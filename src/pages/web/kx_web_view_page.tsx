@@ -20,6 +20,7 @@ const ProgressBar = observer(function ProgressBar({ logic }: { logic: KXWebViewL
   return (
     <div
       role="progressbar"
+      aria-label="网页加载中"
       data-testid="web-progress"
       style={{
         width: logic.progress * ScreenUtil.width,

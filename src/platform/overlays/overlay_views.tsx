@@ -85,6 +85,7 @@ export const LoadingLayer = observer(function LoadingLayer() {
   return (
     <div
       data-testid="loading-overlay"
+      role="presentation"
       // Touches never reach the page beneath while it shows.
       style={{
         position: "absolute",

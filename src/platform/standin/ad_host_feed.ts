@@ -32,7 +32,7 @@ export function drawFeedCard(element: HTMLElement, options: FeedCardOptions): ()
     padding: `${w(1)}px ${w(6)}px`,
     borderRadius: `${w(4)}px`,
     background: "#E53935",
-    color: "#fff",
+    color: "#000",
     fontSize: `${sp(11)}px`,
   });
   const title = doc.createElement("div");
@@ -40,7 +40,7 @@ export function drawFeedCard(element: HTMLElement, options: FeedCardOptions): ()
   Object.assign(title.style, { marginTop: `${w(6)}px`, fontSize: `${sp(16)}px`, fontWeight: "700" });
   const text = doc.createElement("div");
   text.textContent = "本地替身的信息流广告，点击不会跳转";
-  Object.assign(text.style, { marginTop: `${w(4)}px`, fontSize: `${sp(12)}px`, color: "#888" });
+  Object.assign(text.style, { marginTop: `${w(4)}px`, fontSize: `${sp(12)}px`, color: "#666" });
 
   const close = doc.createElement("button");
   close.type = "button";

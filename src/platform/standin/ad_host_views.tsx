@@ -56,7 +56,7 @@ function Badge() {
         padding: `${w(2)}px ${w(8)}px`,
         borderRadius: w(4),
         background: "#E53935",
-        color: "#fff",
+        color: "#000",
         fontSize: sp(12),
         fontWeight: 600,
       }}
@@ -66,10 +66,21 @@ function Badge() {
   );
 }
 
-function CloseButton({ testId, label, onClick }: { testId: string; label: string; onClick: () => void }) {
+function CloseButton({
+  testId,
+  label,
+  ariaLabel,
+  onClick,
+}: {
+  testId: string;
+  label: string;
+  ariaLabel?: string;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
+      aria-label={ariaLabel}
       data-testid={testId}
       onClick={onClick}
       style={{
@@ -168,7 +179,7 @@ const SplashAd = observer(function SplashAd({ ad, actions }: { ad: ShownAd; acti
           }}
         >
           <AdBody title="测试开屏广告">
-            <div style={{ fontSize: sp(13), color: "#888" }}>这是本地替身的开屏广告，不会跳转</div>
+            <div style={{ fontSize: sp(13), color: "#666" }}>这是本地替身的开屏广告，不会跳转</div>
           </AdBody>
           <CloseButton testId="ad-splash-skip" label="跳过" onClick={() => actions.skipSplash(ad.adUUID)} />
         </div>
@@ -211,13 +222,14 @@ const InterstitialAd = observer(function InterstitialAd({
         }}
       >
         <AdBody title="测试插屏广告">
-          <div style={{ fontSize: sp(13), color: "#888" }}>
+          <div style={{ fontSize: sp(13), color: "#666" }}>
             {ad.phase === "loading" ? "加载中…" : "点右上角关闭"}
           </div>
         </AdBody>
         <CloseButton
           testId="ad-interstitial-close"
           label="×"
+          ariaLabel="关闭"
           onClick={() => actions.close(ad.adUUID, "interstitial")}
         />
       </div>

@@ -42,7 +42,7 @@ export const CommonEmptyWidget = observer(function CommonEmptyWidget({
       <UIColumn width={Infinity} mainAxisSize="min" margin={{ top: available * topFraction }}>
         <UIImage imageName="ic_empty_data.png" width={w(239)} />
         <div style={{ height: w(10), flex: "none" }} />
-        <UIText text={message} textColor={0xffa7a7a7} fontSize={sp(14)} fontWeight={500} />
+        <UIText text={message} textColor={0xff666666} fontSize={sp(14)} fontWeight={500} />
         <div style={{ alignSelf: "stretch", display: "flex", flexDirection: "column" }}>{extra}</div>
       </UIColumn>
     </div>

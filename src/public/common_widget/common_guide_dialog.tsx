@@ -91,6 +91,7 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
         closeDialogRoute(route);
         onClose();
       }}
+      ariaLabel="关闭"
     />
   );
   return (
@@ -115,6 +116,8 @@ export const CommonGuideDialog = observer(function CommonGuideDialog({
           margin={{ left: w(65), right: w(65) }}
           clipBehavior="hardEdge"
           onTap={() => {}}
+          ariaRole="dialog"
+          ariaLabel="速算竞赛，让小孩领先一步！"
           child={
             <UIStack>
               <UIImage imageName="icon_guide_dialog_bg.png" width={w(245)} />

@@ -23,7 +23,7 @@ export interface CommonListViewProps<T> {
   itemSpacing: number;
 }
 
-const hint = { fontSize: sp(14), color: "#999999" } as const;
+const hint = { fontSize: sp(14), color: "#666666" } as const;
 
 function Spinner({ radius }: { radius: number }) {
   return (
@@ -70,7 +70,7 @@ function RefreshHeader({ status }: { status: RefreshStatus }) {
           <path d="M8 2 V13 M3.5 8.5 L8 13 L12.5 8.5" fill="none" stroke="#999999" strokeWidth="1.6" />
         </svg>
       ) : null}
-      <span style={{ fontSize: sp(14), color: "#999999" }}>{headerTexts[status]}</span>
+      <span style={{ fontSize: sp(14), color: "#666666" }}>{headerTexts[status]}</span>
     </div>
   );
 }

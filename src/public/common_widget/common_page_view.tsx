@@ -72,6 +72,7 @@ const Tab = observer(function Tab({
   return (
     <div
       data-tap
+      role="button"
       data-testid={`page-tab-${index}`}
       onClick={onTap}
       style={{ marginRight: spacing, flex: "none", display: "flex", background: "transparent" }}

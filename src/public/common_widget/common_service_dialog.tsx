@@ -17,6 +17,7 @@ export const CommonServiceDialog = observer(function CommonServiceDialog() {
     // A tap anywhere beside the card closes the dialog.
     <div
       data-testid="service-dialog"
+      role="presentation"
       onClick={close}
       style={{
         width: "100%",
@@ -36,6 +37,7 @@ export const CommonServiceDialog = observer(function CommonServiceDialog() {
             height={w(45)}
             padding={{ top: w(10), bottom: w(10) }}
             onTap={close}
+            ariaLabel="关闭"
           />
         </UIRow>
         <UIContainer
@@ -46,6 +48,8 @@ export const CommonServiceDialog = observer(function CommonServiceDialog() {
           margin={{ left: w(50), right: w(50) }}
           alignment="center"
           onTap={() => {}}
+          ariaRole="dialog"
+          ariaLabel="联系客服"
           child={
             <UIColumn mainAxisSize="min">
               <UIImage imageName="icon_qq.png" width={w(84)} height={w(84)} margin={{ top: w(25) }} />
@@ -65,7 +69,7 @@ export const CommonServiceDialog = observer(function CommonServiceDialog() {
               />
               <UIText
                 text="添加客服QQ，为您详细解答"
-                textColor={0xffc3c2c2}
+                textColor={0xff666666}
                 fontSize={sp(12)}
                 fontWeight={400}
                 margin={{ top: w(7) }}

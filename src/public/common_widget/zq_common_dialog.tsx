@@ -28,6 +28,8 @@ export const ZQCommonDialog = observer(function ZQCommonDialog({
       color={0xffffffff}
       // The card keeps its taps: only the barrier around it closes the dialog.
       onTap={() => {}}
+      ariaRole="dialog"
+      ariaLabel={title ?? message}
       child={
         <UIColumn mainAxisSize="min" crossAxisAlignment="stretch">
           {title !== undefined ? (
@@ -58,7 +60,7 @@ export const ZQCommonDialog = observer(function ZQCommonDialog({
                 height={w(45)}
                 margin={{ right: w(4.5) }}
                 onTap={() => closeDialogRoute(route)}
-                label={<UIText text="取消" textColor={0xff999999} fontSize={w(16)} />}
+                label={<UIText text="取消" textColor={0xff666666} fontSize={w(16)} />}
               />
             </Expanded>
             <Expanded>
@@ -71,7 +73,7 @@ export const ZQCommonDialog = observer(function ZQCommonDialog({
                   closeDialogRoute(route);
                   onConfirm?.();
                 }}
-                label={<UIText text="确定" textColor={0xffffffff} fontSize={sp(16)} />}
+                label={<UIText text="确定" textColor={0xff232531} fontSize={sp(16)} />}
               />
             </Expanded>
           </UIRow>

@@ -34,6 +34,8 @@ export interface ZQSureButtonProps {
   onTap?: () => void;
   child: ReactNode;
   testId?: string;
+  /** Shown but not ready: a tap only explains why. */
+  disabled?: boolean;
 }
 
 /** A filled button; a tap released on it runs onTap. */
@@ -46,6 +48,7 @@ export function ZQSureButton({
   onTap,
   child,
   testId,
+  disabled,
 }: ZQSureButtonProps) {
   return (
     <UIContainer
@@ -57,6 +60,7 @@ export function ZQSureButton({
       radius={radius ?? height / 2}
       alignment="center"
       onTapUp={() => onTap?.()}
+      ariaDisabled={disabled}
       child={child}
     />
   );
@@ -121,7 +125,7 @@ export const FilingNameWidget = observer(function FilingNameWidget() {
     <UIText
       testId="filing-line"
       text={`备案号: ${number}`}
-      textColor={0xff999999}
+      textColor={0xff666666}
       fontSize={sp(14)}
       width={Infinity}
       height={w(40)}
@@ -142,11 +146,12 @@ export const ZQWidget = {
     height: number,
     margin: EdgeInsetsValue | undefined,
     onTap: () => void,
-    { backgroundColor = kAccentYellow }: { backgroundColor?: Color } = {},
+    { backgroundColor = kAccentYellow, disabled }: { backgroundColor?: Color; disabled?: boolean } = {},
   ): ReactNode {
     return (
       <ZQSureButton
         margin={margin}
+        disabled={disabled}
         backgroundColor={backgroundColor}
         height={height}
         onTap={onTap}

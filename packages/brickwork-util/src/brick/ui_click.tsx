@@ -18,6 +18,12 @@ export interface UIClickProps {
   onTap?: () => void;
   /** `data-testid` of the brick's outermost element. */
   testId?: string;
+  /** What a screen reader says for the brick; needed where the content is only a picture. */
+  ariaLabel?: string;
+  /** The brick's role; a brick with a handler is a "button" unless told otherwise. */
+  ariaRole?: string;
+  /** A control that is shown but does nothing now (its faint text is then exempt from contrast). */
+  ariaDisabled?: boolean;
 }
 
 export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P> {
@@ -80,6 +86,9 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
         style={this.opaqueHits ? this.hitStyle() : undefined}
         data-tap={this.hasHandlers || undefined}
         data-testid={this.props.testId}
+        role={this.props.ariaRole ?? (this.hasHandlers ? "button" : undefined)}
+        aria-label={this.props.ariaLabel}
+        aria-disabled={this.props.ariaDisabled || undefined}
         onPointerDown={this._onPointerDown}
         onClick={this._onClick}
       >

@@ -4,6 +4,10 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useRef, useState } from "react";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
+import { readableTone } from "../color_util";
+
+/** Text and marks on the accent: the app's dark text, which reads on the light accent where white does not. */
+const kOnAccentText = "#232531";
 
 export interface PrivacyModel {
   title: string;
@@ -99,7 +103,8 @@ function Links({
         e.stopPropagation();
         if (!answered()) onTap();
       }}
-      style={{ color: accent, cursor: "pointer" }}
+      // The accent itself is too light for text on white: links take its darker tone.
+      style={{ color: readableTone(accent), cursor: "pointer" }}
     >
       {text}
     </span>
@@ -148,12 +153,12 @@ function CircleIcon({ checked }: { checked: boolean }) {
       aria-hidden="true"
       data-testid={checked ? "agree-checked" : "agree-unchecked"}
     >
-      <circle cx="7" cy="7" r="6.2" fill="none" stroke="#fff" strokeWidth="1.4" />
+      <circle cx="7" cy="7" r="6.2" fill="none" stroke={kOnAccentText} strokeWidth="1.4" />
       {checked ? (
         <path
           d="M3.8 7.2 L6.1 9.4 L10.3 4.9"
           fill="none"
-          stroke="#fff"
+          stroke={kOnAccentText}
           strokeWidth="1.5"
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -351,14 +356,14 @@ export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDial
                 draggable={false}
                 style={{ width: w(12), height: w(12), marginRight: w(6) }}
               />
-              <span style={{ color: "#999999", fontSize: sp(14) }}>阅读并同意</span>
+              <span style={{ color: "#666666", fontSize: sp(14) }}>阅读并同意</span>
             </span>
             <Links
               accent={accent}
               props={props}
               answered={() => answered.current}
               lead={null}
-              leadStyle={{ color: "#999999", fontSize: sp(14) }}
+              leadStyle={{ color: "#666666", fontSize: sp(14) }}
             />
           </div>
         ) : (
@@ -382,7 +387,7 @@ export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDial
                   width: w(167),
                   border: "1px solid #ECF1FE",
                   borderRadius: h(20),
-                  color: "#CCCCCC",
+                  color: "#666666",
                   fontSize: sp(16),
                   marginRight: w(10),
                 }}
@@ -392,7 +397,13 @@ export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDial
               <DialogButton
                 testId="privacy-agree"
                 onTap={agreeStrict}
-                style={{ flex: 1, borderRadius: w(20), background: accent, color: "#fff", fontSize: sp(16) }}
+                style={{
+                  flex: 1,
+                  borderRadius: w(20),
+                  background: accent,
+                  color: kOnAccentText,
+                  fontSize: sp(16),
+                }}
               >
                 同意
               </DialogButton>
@@ -402,7 +413,7 @@ export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDial
               <DialogButton
                 testId="privacy-disagree"
                 onTap={disagree}
-                style={{ width: w(104), height: h(60), color: "#CCCCCC", fontSize: sp(16) }}
+                style={{ width: w(104), height: h(60), color: "#666666", fontSize: sp(16) }}
               >
                 不同意
               </DialogButton>
@@ -415,9 +426,11 @@ export const PrivacyDialog1: PrivacyCommonDialog = observer(function PrivacyDial
                   <span style={{ marginTop: h(2), display: "inline-flex" }}>
                     <CircleIcon checked={agreed} />
                   </span>
-                  <span style={{ marginLeft: w(5), color: "#FFFFFF", fontSize: sp(14) }}>已阅读并同意</span>
+                  <span style={{ marginLeft: w(5), color: kOnAccentText, fontSize: sp(14) }}>
+                    已阅读并同意
+                  </span>
                 </div>
-                <div style={{ marginTop: h(4), color: "#FFFFFF", fontSize: sp(10) }}>
+                <div style={{ marginTop: h(4), color: kOnAccentText, fontSize: sp(10) }}>
                   《服务协议》及《隐私政策》
                 </div>
               </DialogButton>

@@ -77,7 +77,7 @@ export const KXBodyFatResultPage = observer(function KXBodyFatResultPage() {
               >
                 <div
                   data-testid="range-name"
-                  style={{ marginTop: w(13), fontSize: sp(22), fontWeight: 600, color: "#B6F36A" }}
+                  style={{ marginTop: w(13), fontSize: sp(22), fontWeight: 600, color: "#5B7A35" }}
                 >
                   {logic.name}
                 </div>
@@ -102,7 +102,7 @@ export const KXBodyFatResultPage = observer(function KXBodyFatResultPage() {
                         fontSize: sp(14),
                         fontWeight: 700,
                         lineHeight: 1.2,
-                        color: "#462DAC",
+                        color: "#382489",
                       }}
                     >
                       {l.text}

@@ -61,6 +61,7 @@ function InputCard({
         inputFormatters={digitsOnly}
         fontSize={sp(16)}
         textColor={0xff232531}
+        hintColor={0xff666666}
         textAlign="right"
         testId={testId}
       />
@@ -128,7 +129,7 @@ function Figure({
         <span style={{ fontSize: sp(24), fontWeight: 600, color: "#232531" }}>{value}</span>
         {unit ? <span style={{ fontSize: sp(12), color: "#232531" }}>{unit}</span> : null}
       </div>
-      <span style={{ fontSize: sp(14), color: "#999999" }}>{caption}</span>
+      <span style={{ fontSize: sp(14), color: "#666666" }}>{caption}</span>
     </div>
   );
 }

@@ -74,6 +74,7 @@ export const KXConvPicker = observer(function KXConvPicker({
           height={w(62)}
           padding={{ left: w(17), top: w(17), right: w(17), bottom: w(17) }}
           onTap={() => closeDialogRoute(route)}
+          ariaLabel="关闭"
         />
         <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", justifyContent: "center" }}>
           <UIText text={title} fontSize={sp(16)} fontWeight={700} textColor={0xff232531} maxLines={1} />
@@ -85,7 +86,7 @@ export const KXConvPicker = observer(function KXConvPicker({
           height={w(62)}
           alignment="center"
           fontSize={w(16)}
-          textColor={kAppColor("#FFFF9A62")}
+          textColor={kAppColor("#FFA86641")}
           onTap={confirm}
         />
       </div>

@@ -23,6 +23,7 @@ export const DateInferWidget = observer(function DateInferWidget() {
         <div
           data-testid="date-infer-start-section"
           data-tap=""
+          role="button"
           onClick={openPicker}
           style={{ cursor: "pointer" }}
         >
@@ -46,6 +47,7 @@ export const DateInferWidget = observer(function DateInferWidget() {
             inputFormatters={digitsOnly}
             fontSize={sp(14)}
             textColor={0xff232531}
+            hintColor={0xff666666}
             testId="date-infer-days"
           />
           <span style={{ flex: "none", fontSize: sp(14), fontWeight: 500, color: "#000000" }}>天</span>

@@ -82,18 +82,14 @@ export function KeypadKey({ model, width, height, background, fontSize, textColo
     </span>
   );
   return (
-    <div
-      role="button"
-      aria-label={picture ? model.showName : undefined}
-      data-key={model.showName}
-      style={{ flex: "none", width, height }}
-    >
+    <div data-key={model.showName} style={{ flex: "none", width, height }}>
       <UIContainer
         width={width}
         height={height}
         alignment="center"
         background={<UIImage imageName={background} width={width} height={height} fit="fill" />}
         onTap={onTap}
+        ariaLabel={picture ? model.showName : undefined}
       >
         {face}
       </UIContainer>

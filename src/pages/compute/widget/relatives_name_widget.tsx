@@ -156,6 +156,7 @@ function buildKey(logic: KXRelativesNameLogic, key: KXCalculatorButtonModel): Re
       // The picture key acts when the finger lifts, the text keys on the tap.
       onTapUp={image ? () => logic.insert(key) : undefined}
       onTap={image ? undefined : () => logic.insert(key)}
+      ariaLabel={image ? key.showName : undefined}
     >
       {face ?? <div />}
     </UIContainer>

@@ -19,6 +19,8 @@ export interface ToolFieldProps {
   /** px */
   fontSize: number;
   textColor: Color;
+  /** The hint's grey; a field on a light card needs the darker one to be read. */
+  hintColor?: Color;
   keyboardType?: TextInputType;
   textAlign?: TextAlign;
   testId?: string;
@@ -32,6 +34,7 @@ export function ToolField({
   inputFormatters,
   fontSize,
   textColor,
+  hintColor = 0xff999999,
   keyboardType = "number",
   textAlign,
   testId,
@@ -42,7 +45,7 @@ export function ToolField({
         controller={controller}
         fontSize={fontSize}
         hintFontSize={fontSize}
-        hintColor={0xff999999}
+        hintColor={hintColor}
         keyboardType={keyboardType}
         hintText={hint}
         maxLength={maxLength}
@@ -92,6 +95,7 @@ export function FieldBox({
     <div
       data-testid={testId}
       data-tap={onTap ? "" : undefined}
+      role={onTap ? "button" : undefined}
       onClick={onTap}
       style={{
         marginTop: w(marginTop),

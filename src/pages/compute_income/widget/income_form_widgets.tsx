@@ -130,6 +130,7 @@ export function StartComputeBar({
       <div style={{ height: h(70), display: "flex", alignItems: "center" }}>
         {ZQWidget.nextButton(label, h(50), EdgeInsets.symmetric({ horizontal: w(16) }), onTap, {
           backgroundColor: enabled ? kAccentYellow : 0xff999999,
+          disabled: !enabled,
         })}
       </div>
     </div>

@@ -114,7 +114,7 @@ export abstract class ZQIntroBaseWidget extends Component {
         <UIText
           text="*结果为测算结果仅供参考"
           fontSize={sp(12)}
-          textColor={0xff999999}
+          textColor={0xff666666}
           margin={{ top: h(30), bottom: h(8) }}
         />
         {rows.length > 0 ? (

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { h, sp, w } from "@/core/screen";
 import { formatFixed, type HomeLoanModel } from "../helper/compute_loan_model";
 import { elpRow, eppRow, groupRow, type ScheduleFigures } from "../helper/loan_schedule";
-import { kLoanGrey, kLoanYellow, LoanTableRow, VirtualRows } from "./loan_widgets";
+import { kLoanCardGrey, kLoanGrey, kLoanYellow, LoanTableRow, VirtualRows } from "./loan_widgets";
 
 export function ElpNote() {
   return <MethodNote strong="每月还款金额不变" rest="，其中还款的本金逐月递增，利息逐月递减" />;
@@ -85,7 +85,7 @@ export function _buildTitleWidget(): string[] {
 export function Column({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
     <div style={{ flex: "1 1 0", textAlign: "center", minWidth: 0 }}>
-      <div style={{ fontSize: sp(12), color: cssColor(kLoanGrey) }}>{label}</div>
+      <div style={{ fontSize: sp(12), color: cssColor(kLoanCardGrey) }}>{label}</div>
       <div data-testid={testId} style={{ fontSize: sp(15), color: "#FFFFFF", marginTop: h(4) }}>
         {value}
       </div>
@@ -124,7 +124,7 @@ export function SummaryFrame({
           color: "#FFFFFF",
         }}
       >
-        <div style={{ textAlign: "center", fontSize: sp(13), color: cssColor(kLoanGrey) }}>{heading}</div>
+        <div style={{ textAlign: "center", fontSize: sp(13), color: cssColor(kLoanCardGrey) }}>{heading}</div>
         <div data-testid="loan-payment" style={{ textAlign: "center", fontSize: sp(32), fontWeight: 600 }}>
           {formatFixed(payment)}
         </div>
@@ -137,7 +137,7 @@ export function SummaryFrame({
 
 export function BottomPair({ items }: { items: [label: string, value: string, testId: string][] }) {
   return (
-    <div style={{ display: "flex", marginTop: "auto", fontSize: sp(12), color: cssColor(kLoanGrey) }}>
+    <div style={{ display: "flex", marginTop: "auto", fontSize: sp(12), color: cssColor(kLoanCardGrey) }}>
       {items.map(([label, value, testId]) => (
         <div key={label} style={{ flex: "1 1 0", textAlign: "center" }}>
           {label}

@@ -9,6 +9,8 @@ export const kLoanOddRowColor: Color = 0xff3d4153;
 export const kLoanCellColor: Color = 0xffbababa;
 export const kLoanYellow: Color = 0xfff9e301;
 export const kLoanGrey: Color = 0xff999999;
+/** Labels on the summary card's picture, which is lighter than the page: the plain grey does not read there. */
+export const kLoanCardGrey: Color = 0xffbababa;
 
 /** The segment rows of the mortgage pages stand 10 clear of what is above and below. */
 export const loanSegmentsMargin = () => ({ top: h(10), right: w(15), bottom: h(10), left: w(15) });

@@ -39,7 +39,7 @@ const InfoRow = observer(function InfoRow({
       }}
     >
       <span style={{ color: "#232531" }}>{label}</span>
-      <span data-testid={testId} style={{ color: "#999999" }}>
+      <span data-testid={testId} style={{ color: "#666666" }}>
         {value()}
       </span>
     </div>

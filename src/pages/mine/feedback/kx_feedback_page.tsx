@@ -62,7 +62,7 @@ const ContentField = observer(function ContentField({ controller }: { controller
           fontSize: sp(14),
           color: DARK,
           fontFamily: "inherit",
-          "--zq-hint-color": "#888888",
+          "--zq-hint-color": "#666666",
           "--zq-hint-size": `${sp(14)}px`,
         } as CSSProperties
       }
@@ -142,7 +142,7 @@ export function KXFeedbackPage({ logic }: { logic: KXFeedbackLogic }) {
                     textColor={0xff232531}
                     hintText="请填写您的手机号或邮箱"
                     hintFontSize={sp(14)}
-                    hintColor={0xff888888}
+                    hintColor={0xff666666}
                     keyboardType="text"
                   />
                 </div>

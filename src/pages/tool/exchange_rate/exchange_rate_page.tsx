@@ -67,6 +67,7 @@ const CurrencyRow = observer(function CurrencyRow({
     >
       <div
         data-testid={`rate-chooser-${which}`}
+        role="button"
         onClick={() => showBottomDialog(logic, ScreenUtil.height * 0.7, which)}
         style={{
           minWidth: w(130),
@@ -220,6 +221,7 @@ const MoneyList = observer(function MoneyList({
           // biome-ignore lint/suspicious/noArrayIndexKey: the server may list a code twice
           key={i}
           data-testid="rate-chooser-row"
+          role="button"
           onClick={() => tap(m)}
           style={{
             height: w(50),

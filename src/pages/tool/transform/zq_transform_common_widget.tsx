@@ -29,6 +29,7 @@ export function RowNumberField({
   height,
   padding,
   textColor,
+  hintColor,
   onEdited,
 }: {
   model: ZQTransformModel;
@@ -38,6 +39,7 @@ export function RowNumberField({
   height: number;
   padding: string;
   textColor: Color;
+  hintColor: Color;
   onEdited: () => void;
 }) {
   const { box, size } = useFittedFontSize(model.controller, fontSize, minFontSize, true);
@@ -58,7 +60,7 @@ export function RowNumberField({
         testId={testId}
         controller={model.controller}
         hintText="请输入"
-        hintColor={0xff999999}
+        hintColor={hintColor}
         hintFontSize={fontSize}
         fontSize={size}
         textColor={textColor}
@@ -100,6 +102,7 @@ function Row({ model, onEdited }: { model: ZQTransformModel; onEdited: () => voi
         height={w(50)}
         padding={`0 ${w(14)}px 0 ${w(16)}px`}
         textColor={0xff000000}
+        hintColor={0xff666666}
         onEdited={onEdited}
       />
     </div>

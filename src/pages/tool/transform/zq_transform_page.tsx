@@ -51,6 +51,7 @@ function JouleRow({
         height={w(60)}
         padding={`0 0 0 ${w(16)}px`}
         textColor={WHITE}
+        hintColor={0xff999999}
         onEdited={onEdited}
       />
       <UIText

@@ -35,7 +35,7 @@ export const TopicErrorListPage = observer(function TopicErrorListPage() {
                 testId="error-clear"
                 text="清空"
                 fontSize={sp(16)}
-                textColor={0xffdcc800}
+                textColor={0xff7b7000}
                 width={w(61)}
                 height={kToolbarHeight}
                 alignment="center"
@@ -232,7 +232,7 @@ function WrongAnswer({ text }: { text: string }) {
         />
       </div>
       <div style={{ position: "relative", paddingLeft: w(10), minWidth: 0, flex: "1 1 auto" }}>
-        <UIText testId="error-user-answer" text={text} fontSize={sp(18)} textColor={0xfff94501} />
+        <UIText testId="error-user-answer" text={text} fontSize={sp(18)} textColor={0xffa92f01} />
       </div>
     </div>
   );

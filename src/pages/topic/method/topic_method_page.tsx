@@ -124,7 +124,7 @@ const TipCard = observer(function TipCard({
                 top: w(1),
                 fontSize: sp(16),
                 fontWeight: 600,
-                color: "#FFFFFF",
+                color: "#232531",
                 textShadow: "0 2px 2px rgba(0,0,0,0.2)",
               }}
             >

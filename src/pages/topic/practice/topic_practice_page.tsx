@@ -40,6 +40,7 @@ export const TopicPracticePage = observer(function TopicPracticePage() {
                 width={w(50)}
                 height={w(42)}
                 onTap={() => logic.onGotoPausePage()}
+                ariaLabel="暂停"
               />,
             ]}
           />
@@ -135,7 +136,7 @@ const FormulaBox = observer(function FormulaBox({ logic }: { logic: TopicPractic
         text={next ? `${next.question ?? ""}?` : ""}
         fontSize={sp(20)}
         fontWeight={600}
-        textColor={0xff999999}
+        textColor={0xff666666}
         textAlign="center"
       />
     </div>
@@ -177,6 +178,7 @@ function KeyCell({ item, logic }: { item: KXCalculatorButtonModel; logic: TopicP
       alignment="center"
       background={<UIImage imageName="icon_practice_button_0.png" width={w(107)} height={w(54)} />}
       onTap={() => logic.insert(item)}
+      ariaLabel={isImage ? item.showName : undefined}
     >
       {isImage ? (
         <UIImage imageName={item.text} width={w(item.width ?? 27)} />
@@ -203,6 +205,7 @@ const SubmitCell = observer(function SubmitCell({ logic }: { logic: TopicPractic
         />
       }
       onTap={() => logic.insert(logic.submitKey)}
+      ariaLabel="提交"
     >
       <UIImage
         imageName={high ? "icon_practice_submit_high.png" : "icon_practice_submit_normal.png"}

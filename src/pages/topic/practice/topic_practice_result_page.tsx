@@ -44,7 +44,7 @@ export const TopicPracticeResultPage = observer(function TopicPracticeResultPage
                   fontSize={sp(42)}
                   fontWeight={600}
                   textColor={0xff000000}
-                  bottomView={<UIText text="正确题数" fontSize={sp(18)} textColor={0xff999999} />}
+                  bottomView={<UIText text="正确题数" fontSize={sp(18)} textColor={0xff666666} />}
                 />
               </UIStack>
               <UIRow mainAxisAlignment="center" margin={{ top: w(40) }}>
@@ -57,7 +57,7 @@ export const TopicPracticeResultPage = observer(function TopicPracticeResultPage
                 text="查看我的错题本 >>"
                 margin={{ top: w(46) }}
                 fontSize={sp(12)}
-                textColor={0xffa7a7a7}
+                textColor={0xff666666}
                 onTap={() => logic.onOpenErrorBook()}
               />
               <div style={{ height: w(40), flex: "none" }} />
@@ -67,7 +67,7 @@ export const TopicPracticeResultPage = observer(function TopicPracticeResultPage
                 leading={ADWidget.getVisibilityPlayerWidget({ adPlayerType: 1, margin: { right: w(4) } })}
                 onTap={() => logic.onMorePractice()}
               />
-              <UIText text="练习次数已用完" margin={{ top: w(6) }} fontSize={sp(12)} textColor={0xffa7a7a7} />
+              <UIText text="练习次数已用完" margin={{ top: w(6) }} fontSize={sp(12)} textColor={0xff666666} />
             </div>
           </div>
         }
