@@ -4,6 +4,7 @@ import { argumentMap } from "@/core/get";
 import { lazyPage } from "@/core/lazy_page";
 import type { GetPage } from "@/core/navigator";
 import { LogUtil } from "@/utils/log_util";
+import { toolBodyCodeFor } from "@/pages/compute/page/tool_body_code";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
 import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
@@ -52,8 +53,9 @@ export const AppPages = {
       },
       {
         name: Routes.toolDetail,
-        page: lazyPage(() =>
-          import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+        page: lazyPage(
+          () => import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+          toolBodyCodeFor,
         ),
         accepts: requiresModel,
       },

@@ -6,6 +6,7 @@ import { v4 as uuidV4 } from "uuid";
 import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
+import { whenIdle } from "@/core/lazy_page";
 import type { RouteEntry } from "@/core/navigator";
 import { AppNavigator } from "@/core/navigator";
 import { SharedPreferences } from "@/platform/preferences";
@@ -49,10 +50,11 @@ export function startDeps(): StartDeps {
     },
     newUuid: () => uuidV4(),
     initDb: () => DBUtils._getInstance().initDB(),
-    preloadTabCode: () => {
-      preloadTabPages();
-      preloadHomeSlots();
-    },
+    preloadTabCode: () =>
+      void whenIdle(() => {
+        preloadTabPages();
+        preloadHomeSlots();
+      }),
     afterMainPainted: (fn) => {
       // Two frames: the one that paints "/main", then the next. A hidden page
       // gets no frames, so a timer stands in.
