@@ -7,7 +7,6 @@ import { LogUtil } from "@/utils/log_util";
 import { toolBodyCodeFor } from "@/pages/compute/page/tool_body_code";
 import { buildKXMainPage } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
-import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
 import { Routes } from "./app_routes";
 
 function requiresModel(args: unknown): boolean {
@@ -26,7 +25,11 @@ let pages: GetPage[] | null = null;
 export const AppPages = {
   get pages(): GetPage[] {
     pages ??= [
-      { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
+      {
+        name: Routes.webView,
+        page: lazyPage(() => import("@/pages/web/kx_web_view_page").then((m) => m.buildKXWebViewPage)),
+        accepts: requiresMap,
+      },
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: { dependencies() {} } },
       {

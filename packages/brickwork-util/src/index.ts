@@ -21,8 +21,6 @@ export { UIWrap, type UIWrapProps } from "./brick/ui_wrap";
 export * from "./brick/my_brick";
 export { Expanded, SizedBox, Positioned } from "./brick/layout";
 export { TaskAsyncQueue, TaskModel, type TaskFunction } from "./task_queue/task_async_queue";
-export {
-  PrivacyDialog1,
-  type PrivacyCommonDialogProps,
-  type PrivacyModel,
-} from "./privacy_widget/privacy_dialog";
+// The consent dialog's code is its own entry ("brickwork-util/privacy_dialog"), so an app
+// can load it only for a user who has not yet agreed.
+export type { PrivacyCommonDialogProps, PrivacyModel } from "./privacy_widget/privacy_dialog";
