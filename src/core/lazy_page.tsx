@@ -36,8 +36,9 @@ export interface RouteAhead {
 
 /**
  * Loads a view's code ahead of its first show, so that show builds in the same frame as the
- * tap; the pictures the module lists under `pictures` are fetched and decoded too, and the
- * pages it lists under `opens` (the routes its entries open) are loaded in turn.
+ * tap; the pictures the module (or a page's builder) lists under `pictures` are fetched and
+ * decoded too, and the pages it lists under `opens` (the routes its entries open) are loaded
+ * in turn.
  */
 export function preloadView(load: Loader): Promise<void> {
   if (loaded.has(load)) return Promise.resolve();

@@ -18,6 +18,9 @@ const kFieldFill = 0x38e7ad5c;
 /** "立即查询" opens the result page. */
 const AHEAD: readonly RouteAhead[] = [{ name: Routes.dateInferResult }];
 
+/** The view's pictures, decoded when its code is loaded ahead of its first show. */
+export const pictures = ["icon_time_interval_next.png"];
+
 export const DateInferWidget = observer(function DateInferWidget() {
   usePreloadAhead(AHEAD);
   const [logic] = useState(() => Get.put(new DateInferLogic()));

@@ -23,6 +23,17 @@ export function buildTopicPracticePage(): ReactNode {
   return <TopicPracticePage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicPracticePage.pictures = [
+  "icon_practice_button_0.png",
+  "icon_practice_button_1_normal.png",
+  "icon_practice_button_1_high.png",
+  "icon_practice_pause.png",
+  "icon_practice_submit_normal.png",
+  "icon_practice_submit_high.png",
+  "icon_practice_time.png",
+];
+
 /** The pause and the result the drill opens. */
 const AHEAD: readonly RouteAhead[] = [
   { name: Routes.topicPracticePause },

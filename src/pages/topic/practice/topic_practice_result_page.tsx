@@ -18,6 +18,9 @@ export function buildTopicPracticeResultPage(): ReactNode {
   return <TopicPracticeResultPage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicPracticeResultPage.pictures = ["icon_practice_pause_bg.png"];
+
 /** Its error-book and again entries. */
 const AHEAD: readonly RouteAhead[] = [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }];
 
