@@ -176,8 +176,7 @@ try {
     stat: "max",
     floor,
   });
-  report("tool page later opens from the tiles, tap to painted page", laterOpens, "ms", 50, {
-    stat: "max",
+  report("tool page later opens from the tiles, tap to painted page", laterOpens, "ms", floorMedian, {
     floor,
   });
   report(

@@ -1,4 +1,5 @@
-// Start-up of the release build on a fresh profile with consent stored and instant ads:
+// Start-up of the release build on a fresh profile with consent stored and instant ads
+// (the splash ad only):
 // what the browser fetches before "/main" is interactive (by kind, JavaScript against its
 // budget; every request of the context, a service worker's included), the splash's first
 // paint, and the cold start to the first painted, interactive "/main" frame beside a blank
@@ -50,7 +51,9 @@ async function coldStart(bench) {
   const requests = [];
   context.on("requestfinished", (r) => requests.push(r));
   const page = await context.newPage();
-  await page.goto(`${bench.base}/?${hostQuery()}`);
+  // Splash-only: the start chain's interstitial, 200 ms after "/main" starts, cannot cover
+  // its first frame on a busy machine before it is stamped.
+  await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
   await page.waitForFunction(() => window.__mainAt !== undefined);
   const { mainAt, interactiveAt, splashPaint } = await page.evaluate(() => ({
     mainAt: window.__mainAt,
