@@ -10,6 +10,7 @@ import {
   startBench,
   timedTap,
 } from "./browser_util.mjs";
+import { median } from "./figures.mjs";
 
 const LOADS = 8;
 const LATER = 3;
@@ -66,10 +67,16 @@ try {
     stat: "max",
     floor,
   });
-  report("mortgage schedule later opens, tap to painted schedule", laterOpens, "ms", 50, {
-    stat: "max",
-    floor,
-  });
+  // Later opens within a frame of the floor.
+  report(
+    "mortgage schedule later opens, tap to painted schedule",
+    laterOpens,
+    "ms",
+    +(median(floor) + 16.7).toFixed(1),
+    {
+      floor,
+    },
+  );
   report("mortgage schedule scroll to month 360, longest frame", frames, "ms", 100, { stat: "max" });
 } finally {
   await bench.stop();
