@@ -134,6 +134,9 @@ export default defineConfig(({ mode }) => {
         },
       },
       target: "es2022",
+      // No preload helper and dependency lists in the first download: pages load ahead of
+      // their first open once "/main" has painted, so a lazy chunk's own imports cost no wait.
+      modulePreload: false,
       sourcemap: false,
     },
     server: { host: "127.0.0.1" },

@@ -3,10 +3,16 @@ export interface JudgeOptions {
   digits?: number;
   lowerIsBetter?: boolean;
   /** Which statistic of the samples the target judges. */
-  stat?: "median" | "max";
+  stat?: "median" | "p95" | "max";
   /** A second target on the 95th percentile of the samples. */
   p95?: number;
+  /** Samples of the bare page of the same run, printed beside a timing. */
+  floor?: readonly number[];
+  /** Multiplies every target (divides, when higher is better); BENCH_TARGET_SCALE by default. */
+  scale?: number;
 }
+
+export function targetScale(env?: Record<string, string | undefined>): number;
 
 export function median(xs: readonly number[]): number;
 export function quantile(xs: readonly number[], q: number): number;

@@ -30,18 +30,35 @@ export function info(name, samples, unit, digits = 2) {
 }
 
 /**
+ * BENCH_TARGET_SCALE tightens (below 1) or loosens every target at once, so a run can show
+ * that a target set below its figure fails: BENCH_TARGET_SCALE=0.5 npm run bench.
+ */
+export function targetScale(env = globalThis.process?.env ?? {}) {
+  const scale = Number(env.BENCH_TARGET_SCALE ?? 1);
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
+}
+
+/**
  * Prints one figure against its target and yields whether it was met. `value`
- * is one number, or the samples of a timing: then `stat` ("median" or "max")
+ * is one number, or the samples of a timing: then `stat` ("median", "p95" or "max")
  * is judged against `target`, and `p95` (when given) is a second target.
+ * `floor` (samples of the bare page of the same run) is printed beside a timing.
  */
 export function judge(name, value, unit, target, options = {}) {
-  const { digits = 2, lowerIsBetter = true, stat = "median", p95 } = options;
+  const { digits = 2, lowerIsBetter = true, stat = "median", floor, scale = targetScale() } = options;
+  const scaled = (t) => {
+    if (t === undefined) return undefined;
+    const v = lowerIsBetter ? t * scale : t / scale;
+    return Number(v.toPrecision(4));
+  };
+  const goal = scaled(target);
+  const p95 = scaled(options.p95);
   const within = (v, t) => (lowerIsBetter ? v <= t : v >= t);
   const cmp = lowerIsBetter ? "<" : ">";
   const f = (v) => `${v.toFixed(digits)} ${unit}`;
   if (typeof value === "number") {
-    const ok = Number.isFinite(value) && within(value, target);
-    console.log(`${ok ? "PASS" : "MISS"} ${name}: ${f(value)} (target ${cmp} ${target} ${unit})`);
+    const ok = Number.isFinite(value) && within(value, goal);
+    console.log(`${ok ? "PASS" : "MISS"} ${name}: ${f(value)} (target ${cmp} ${goal} ${unit})`);
     return ok;
   }
   if (value.length === 0) {
@@ -49,13 +66,19 @@ export function judge(name, value, unit, target, options = {}) {
     return false;
   }
   const s = summary(value);
-  const ok = within(s[stat], target) && (p95 === undefined || within(s.p95, p95));
+  const ok = within(s[stat], goal) && (p95 === undefined || within(s.p95, p95));
   const targets = [
-    `${stat} ${cmp} ${target} ${unit}`,
+    `${stat} ${cmp} ${goal} ${unit}`,
     ...(p95 === undefined ? [] : [`p95 ${cmp} ${p95} ${unit}`]),
   ];
   console.log(
     `${ok ? "PASS" : "MISS"} ${name}: median ${f(s.median)}, p95 ${f(s.p95)}, max ${f(s.max)}, ${s.runs} runs (target ${targets.join(", ")})`,
   );
+  if (floor && floor.length > 0) {
+    const b = summary(floor);
+    console.log(
+      `       floor of this run: median ${f(b.median)}, p95 ${f(b.p95)}, max ${f(b.max)}; over it: median ${f(s.median - b.median)}, p95 ${f(s.p95 - b.p95)}`,
+    );
+  }
   return ok;
 }

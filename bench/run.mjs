@@ -21,10 +21,20 @@ if (readdirSync(`${root}bench`).some((f) => f.endsWith(".bench.ts"))) {
 }
 const browser = readdirSync(`${root}bench`).filter((f) => f.endsWith(".browser.mjs"));
 if (browser.length > 0) {
-  // Measure the code as it is now: build (with the harness some benches drive) unless a build folder was given.
-  if (!process.env.DIST_DIR)
+  // Measure the code as it is now: build (with the harness some benches drive) unless a build
+  // folder was given, and the release build, whose first download the start-up bench counts.
+  const env = {};
+  if (!process.env.DIST_DIR) {
     step("build", run("npx", ["vite", "build", "--logLevel", "warn"], { VITE_HARNESS: "1" }));
-  for (const f of browser) step(f, run("node", [`bench/${f}`]));
+    step(
+      "release build",
+      run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", "dist-release", "--emptyOutDir"], {
+        VITE_HARNESS: "0",
+      }),
+    );
+    env.RELEASE_DIST_DIR = `${root}dist-release`;
+  }
+  for (const f of browser) step(f, run("node", [`bench/${f}`], env));
 }
 if (failed.length > 0) {
   console.log(`\nbench: missed a target or failed in ${failed.join(", ")}`);

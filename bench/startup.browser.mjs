@@ -1,9 +1,11 @@
-// Start-up on a fresh profile with consent stored and instant ads: what the
-// browser fetches before "/main" is interactive (by kind, JavaScript against its
-// budget), the splash's first paint, and the cold start to the first painted,
-// interactive "/main" frame beside a blank page from the same server.
+// Start-up of the release build on a fresh profile with consent stored and instant ads
+// (the splash ad only):
+// what the browser fetches before "/main" is interactive (by kind, JavaScript against its
+// budget; every request of the context, a service worker's included), the splash's first
+// paint, and the cold start to the first painted, interactive "/main" frame beside a blank
+// page from the same server.
 import { gzipSync } from "node:zlib";
-import { hostQuery, info, report, seedReturningUser, startBench } from "./browser_util.mjs";
+import { hostQuery, info, phoneContext, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
 const RUNS = 15;
 
@@ -43,13 +45,15 @@ const KINDS = ["JavaScript", "WebAssembly", "CSS", "pictures", "fonts"];
 
 /** One cold start: its times and the gzip bytes by kind of what was requested before "/main" was interactive. */
 async function coldStart(bench) {
-  const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await phoneContext(bench);
   await context.addInitScript(seedReturningUser);
   await context.addInitScript(stampMain);
-  const page = await context.newPage();
   const requests = [];
-  page.on("requestfinished", (r) => requests.push(r));
-  await page.goto(`${bench.base}/?${hostQuery()}`);
+  context.on("requestfinished", (r) => requests.push(r));
+  const page = await context.newPage();
+  // Splash-only: the start chain's interstitial, 200 ms after "/main" starts, cannot cover
+  // its first frame on a busy machine before it is stamped.
+  await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
   await page.waitForFunction(() => window.__mainAt !== undefined);
   const { mainAt, interactiveAt, splashPaint } = await page.evaluate(() => ({
     mainAt: window.__mainAt,
@@ -74,7 +78,7 @@ async function coldStart(bench) {
 }
 
 async function blankPage(bench) {
-  const context = await bench.browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await phoneContext(bench);
   const page = await context.newPage();
   await page.goto(`${bench.base}/__bench/blank`);
   const at = await page.evaluate(
@@ -91,7 +95,7 @@ async function blankPage(bench) {
   return at;
 }
 
-const bench = await startBench();
+const bench = await startBench({ staticDir: process.env.RELEASE_DIST_DIR });
 try {
   await coldStart(bench); // warm-up: the server's file cache and the browser's binary
   await blankPage(bench);
@@ -106,7 +110,7 @@ try {
   console.log("first load, requested before /main was interactive (gzip):");
   for (const kind of KINDS) console.log(`  ${kind}: ${(worst.bytes[kind] / 1024).toFixed(1)} KB`);
   for (const f of worst.files) console.log(`    ${f}`);
-  report("first-load JavaScript before /main is interactive (gzip)", js, "KB", 150, { stat: "max" });
+  report("first-load JavaScript before /main is interactive (gzip)", js, "KB", 120, { stat: "max" });
   const splash = runs.map((r) => r.splashPaint).filter((t) => t !== null);
   report("navigation to the splash's first paint", splash, "ms", 200);
   const starts = runs.map((r) => r.mainAt);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyPage } from "./lazy_page";
-import type { RouteEntry } from "./navigator";
+import { lazyPage, preloadView } from "./lazy_page";
+import { AppNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./navigator_view";
 
 afterEach(cleanup);
@@ -34,5 +34,52 @@ describe("lazyPage", () => {
     await act(async () => {});
     expect(build).toHaveBeenCalledTimes(1);
     expect(view.getByText("页面")).toBeTruthy();
+  });
+});
+
+describe("loading ahead", () => {
+  afterEach(() => {
+    AppNavigator.setPages([]);
+    vi.useRealTimers();
+  });
+
+  it("a page loaded ahead builds at its first open, with the extra code its arguments name", async () => {
+    const page = vi.fn(() => Promise.resolve(() => <div>工具页</div>));
+    const tool = vi.fn(() => Promise.resolve({ pictures: [] }));
+    const other = vi.fn(() => Promise.resolve({}));
+    const builder = lazyPage(page, (args) => ((args as { kind?: number })?.kind === 7 ? tool : other));
+    AppNavigator.setPages([
+      {
+        name: "/tool",
+        page: builder,
+        accepts: (args) => (args as { kind?: number } | undefined)?.kind !== 0,
+      },
+    ]);
+    // Refused arguments load nothing.
+    await AppNavigator.preload("/tool", { kind: 0 });
+    await AppNavigator.preload("/missing");
+    expect(page).not.toHaveBeenCalled();
+
+    await AppNavigator.preload("/tool", { kind: 7 });
+    expect(page).toHaveBeenCalledTimes(1);
+    expect(tool).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    // Built now, in the first render: no placeholder, no further fetch of the page's code.
+    const view = render(<RouteContext.Provider value={route}>{builder()}</RouteContext.Provider>);
+    expect(view.getByText("工具页")).toBeTruthy();
+    expect(view.queryByTestId("page-code-loading")).toBeNull();
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it("a view loaded ahead loads in turn, once idle, the pages its module says its entries open", async () => {
+    vi.useFakeTimers();
+    const opened = vi.fn(() => Promise.resolve(() => <div>文章</div>));
+    AppNavigator.setPages([{ name: "/text", page: lazyPage(opened) }]);
+    const tab = () =>
+      Promise.resolve({ opens: [{ name: "/text", arguments: { type: 1 } }, { name: "/none" }] });
+    await preloadView(tab);
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ import { BrickKit } from "brickwork-util";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
-import { AppNavigator } from "./navigator";
+import { AppNavigator, type PageBuilder, type RouteArguments } from "./navigator";
 import { useRoute } from "./navigator_view";
 import { ScreenUtil, w } from "./screen";
 
@@ -28,16 +28,68 @@ function decodePictures(names: readonly string[]): void {
   }
 }
 
+/** A route an entry on screen can open, with the arguments it opens it with. */
+export interface RouteAhead {
+  name: string;
+  arguments?: RouteArguments;
+}
+
 /**
  * Loads a view's code ahead of its first show, so that show builds in the same frame as the
- * tap; the pictures the module lists under `pictures` are fetched and decoded too.
+ * tap; the pictures the module (or a page's builder) lists under `pictures` are fetched and
+ * decoded too, and the pages it lists under `opens` (the routes its entries open) are loaded
+ * in turn.
  */
 export function preloadView(load: Loader): Promise<void> {
   if (loaded.has(load)) return Promise.resolve();
-  return load().then((m: { pictures?: unknown }) => {
+  return load().then((m: { pictures?: unknown; opens?: unknown }) => {
+    if (loaded.has(load)) return;
     loaded.set(load, m);
     if (Array.isArray(m.pictures)) decodePictures(m.pictures);
+    if (Array.isArray(m.opens)) whenIdle(() => preloadRoutes(m.opens as RouteAhead[]));
   });
+}
+
+/** Loads the code (and pictures) of these routes' pages, so their first open waits for no fetch. */
+export function preloadRoutes(routes: readonly RouteAhead[]): void {
+  for (const r of routes) {
+    AppNavigator.preload(r.name, r.arguments).catch((e: unknown) =>
+      LogUtil.d(`page code failed to preload: ${r.name} ${String(e)}`),
+    );
+  }
+}
+
+/** Runs `fn` when the browser has a spare moment (at the latest after a second); returns a cancel. */
+export function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Once the view has painted and the app is idle, loads the pages its entries can open.
+ * Effects of a tap's update can run before the paint, hence the frame and the task first.
+ */
+export function usePreloadAhead(routes: readonly RouteAhead[]): void {
+  const first = useRef(routes);
+  useEffect(() => {
+    let cancel = () => {};
+    const frame =
+      typeof requestAnimationFrame === "function" ? requestAnimationFrame : (f: () => void) => f();
+    let live = true;
+    frame(() => {
+      setTimeout(() => {
+        if (live) cancel = whenIdle(() => preloadRoutes(first.current));
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 }
 
 export interface LazyViewProps<M> {
@@ -80,9 +132,25 @@ export function LazyView<M>({ load, build, placeholder = null }: LazyViewProps<M
 
 type Builder = () => ReactNode;
 
-/** A route builder that loads the page's code first; a route that went meanwhile builds nothing. */
-export function lazyPage(load: () => Promise<Builder>): () => ReactNode {
-  return () => <LazyView load={load} build={(build) => build()} placeholder={<PageCodeLoading />} />;
+/**
+ * A route builder that loads the page's code first; a route that went meanwhile builds nothing.
+ * `codeFor` names further code the page builds from for the given arguments (one tool of many),
+ * fetched beside the page's own, on the push or ahead of it.
+ */
+export function lazyPage(
+  load: () => Promise<Builder>,
+  codeFor?: (args: RouteArguments) => Loader | null,
+): PageBuilder {
+  const also = (args: RouteArguments) => {
+    const more = codeFor?.(args);
+    return more ? preloadView(more) : Promise.resolve();
+  };
+  const builder: PageBuilder = () => {
+    also(AppNavigator.arguments).catch((e: unknown) => LogUtil.d(`view code failed to load: ${String(e)}`));
+    return <LazyView load={load} build={(build) => build()} placeholder={<PageCodeLoading />} />;
+  };
+  builder.preload = (args) => Promise.all([preloadView(load), also(args)]).then(() => {});
+  return builder;
 }
 
 /** While a page's code is on its way: a back arrow and, after a moment, a spinner. */

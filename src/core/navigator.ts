@@ -7,10 +7,15 @@ import { Container } from "./container";
 
 export type RouteArguments = unknown;
 
+/** A page's builder; one whose code loads apart can fetch it ahead of the push. */
+export type PageBuilder = (() => ReactNode) & {
+  preload?: (args: RouteArguments) => Promise<void>;
+};
+
 export interface GetPage {
   name: string;
   /** Builds the page; controllers registered here belong to the new route. */
-  page: () => ReactNode;
+  page: PageBuilder;
   /** Runs before the page is built (registers controllers the page looks up). */
   binding?: { dependencies(): void };
   /** Refuses a push whose arguments the page cannot take. */
@@ -158,6 +163,13 @@ class NavigatorState {
     });
     this.insert(entry);
     return done as Promise<T | undefined>;
+  }
+
+  /** Fetches the code a push of this route with these arguments would build from; nothing is built. */
+  preload(name: string, args?: RouteArguments): Promise<void> {
+    const page = this.lookup(name);
+    if (!page?.page.preload || (page.accepts && !page.accepts(args))) return Promise.resolve();
+    return page.page.preload(args);
   }
 
   toNamed<T = unknown>(name: string, args?: RouteArguments): Promise<T | undefined> {

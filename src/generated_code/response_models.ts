@@ -1,19 +1,10 @@
 // Response payloads of the backend API, one descriptor each (keys in wire order).
 // Every member of a response model is optional.
-import { bool, defineModel, int, modelList, text, textList } from "./model_kit";
+import { defineModel, int, modelList, text, textList } from "./model_kit";
 
-/** The user's record; its encoding is what "user_info" stores. */
-export const RespCenterInfo = defineModel("RespCenterInfo", [
-  text("headImgUrl"),
-  bool("isVip"),
-  text("mobile"),
-  text("nickname"),
-  text("openId"),
-  int("userId"),
-  text("vipExpireTime"),
-  int("vipType"),
-]);
-export type RespCenterInfo = InstanceType<typeof RespCenterInfo>;
+// The user's record sits in a module of its own: start-up reads the stored one, and
+// the other models load only with the backend client.
+export { RespCenterInfo } from "./center_info_model";
 // Accounts, storage credentials, box office, film lists, home lists, hot search and movies.
 export const RespCommonLogin = defineModel("RespCommonLogin", [
   text("mobile"),

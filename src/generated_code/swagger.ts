@@ -4,7 +4,7 @@ import type { TypeToken } from "@/api/core/type_token";
 import { $JsonSerializableConverter, generatedMapping } from "./custom_json_decoder";
 import type { AnyModelClass } from "./model_kit";
 import { ReqEmpty, ReqFeedbackSubmit } from "./request_models";
-import { RespCenterInfo } from "./response_models";
+import { RespCenterInfo } from "./center_info_model";
 
 function addDecoder(model: AnyModelClass): void {
   const token = model as TypeToken<unknown>;

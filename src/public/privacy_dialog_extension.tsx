@@ -1,22 +1,12 @@
 // The consent policy: whether to ask, which layout, what agreeing and refusing do.
-import { PrivacyDialog1 } from "brickwork-util";
 import { GroMoreUtils } from "mediad-bridge";
-import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
-import { AppNavigator } from "@/core/navigator";
-import { useRoute } from "@/core/navigator_view";
-import type { ReactNode } from "react";
-import { AssetBundle } from "@/platform/asset_bundle";
-import { Platform } from "@/platform/device";
 import { SharedPreferences } from "@/platform/preferences";
 import { HqPlugin } from "@/plugin/hq_plugin";
 import { AdAccountAbstract } from "@/public/abstract/ad_account_abstract";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
-import { ZQWebPage } from "@/public/zq_web_page";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
 import { LogUtil } from "@/utils/log_util";
-import { MyToast } from "@/utils/my_toast";
-import { FeedAdsPage } from "@/widgets/feed_ads_page";
 
 const KEY = "privacy_accept";
 
@@ -49,12 +39,6 @@ export function isStrictLayout(channel: string, role: UserRole): boolean {
   return channel === "003" && role === UserRole.blacklisted;
 }
 
-/** Hands its child a function that closes the route it is shown in. */
-function RouteBound({ children }: { children: (close: () => void) => ReactNode }) {
-  const route = useRoute();
-  return <>{children(() => route && AppNavigator.remove(route))}</>;
-}
-
 export const PrivacyDialogExtension = {
   get isAgreePrivacy(): boolean {
     return SharedPreferences.instance.getBool(KEY) === true;
@@ -70,6 +54,9 @@ export const PrivacyDialogExtension = {
     onAgreed,
     willShowFeed = true,
   }: ShowPrivacyOptions): Promise<void> {
+    // The dialog's code, fetched beside the look-ups only when it will be shown.
+    const dialogCode = PrivacyDialogExtension.isAgreePrivacy ? null : import("./privacy_dialog_view");
+    dialogCode?.catch(() => {});
     const businessId = await textOrEmpty(GroMoreUtils._getInstance().getBusinessId());
     const withFeed = willShowFeed && AdShowFeed.showFeedView === true;
     const channel = await textOrEmpty(HqPlugin.getChannel());
@@ -85,32 +72,24 @@ export const PrivacyDialogExtension = {
       return;
     }
 
-    const folder = `${GlobalConfig.config.channelPackage}/assets/drawable`;
+    let view: typeof import("./privacy_dialog_view");
+    try {
+      view = await (dialogCode ?? import("./privacy_dialog_view"));
+    } catch (e) {
+      LogUtil.d(`consent dialog failed to load: ${String(e)}`);
+      return;
+    }
     void Get.dialog(
-      () => (
-        <RouteBound>
-          {(close) => (
-            <PrivacyDialog1
-              appName={GlobalConfig.packageInfo?.appName ?? ""}
-              imageUrl={(name) => AssetBundle.packageImage(folder, name)}
-              businessId={businessId}
-              strictLayout={strictLayout}
-              accentColor="#F9E301"
-              feedView={withFeed ? <FeedAdsPage /> : undefined}
-              onGotoAgreement={ZQWebPage.onGotoAgreement}
-              onGotoPrivacy={ZQWebPage.onGotoPrivacy}
-              extraItems={[]}
-              toast={MyToast.show}
-              close={close}
-              onAgree={() => {
-                PrivacyDialogExtension.agreePrivacy();
-                runLogged(onAgreed);
-              }}
-              onDisagree={() => Platform.exitApp(0)}
-            />
-          )}
-        </RouteBound>
-      ),
+      () =>
+        view.privacyDialog({
+          businessId,
+          strictLayout,
+          withFeed,
+          onAgree: () => {
+            PrivacyDialogExtension.agreePrivacy();
+            runLogged(onAgreed);
+          },
+        }),
       { barrierDismissible: false, backDismissible: false, name: "/privacyDialog" },
     );
   },

@@ -3,9 +3,9 @@
 import { argumentMap } from "@/core/get";
 import { lazyPage } from "@/core/lazy_page";
 import type { GetPage } from "@/core/navigator";
+import { toolBodyCodeFor } from "@/pages/compute/page/tool_body_code";
 import { buildKXMainPage, KXMainBinding } from "@/pages/main/kx_main_page";
 import { buildKXSplashPage } from "@/pages/splash/kx_splash_page";
-import { buildKXWebViewPage } from "@/pages/web/kx_web_view_page";
 import { Routes } from "./app_routes";
 
 function requiresMap(args: unknown): boolean {
@@ -17,7 +17,11 @@ let pages: GetPage[] | null = null;
 export const AppPages = {
   get pages(): GetPage[] {
     pages ??= [
-      { name: Routes.webView, page: buildKXWebViewPage, accepts: requiresMap },
+      {
+        name: Routes.webView,
+        page: lazyPage(() => import("@/pages/web/kx_web_view_page").then((m) => m.buildKXWebViewPage)),
+        accepts: requiresMap,
+      },
       { name: Routes.splash, page: buildKXSplashPage },
       { name: Routes.main, page: buildKXMainPage, binding: KXMainBinding },
       {
@@ -44,8 +48,9 @@ export const AppPages = {
       },
       {
         name: Routes.toolDetail,
-        page: lazyPage(() =>
-          import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+        page: lazyPage(
+          () => import("@/pages/compute/page/transform_page").then((m) => m.buildKXTransformPage),
+          toolBodyCodeFor,
         ),
       },
       {

@@ -1,7 +1,7 @@
 // Membership state, and the API tokens read through the token store. Nothing in this app writes the tokens.
 import { GroMoreUtils } from "mediad-bridge";
 import { ApiService } from "@/api/services/api_service";
-import { RespCenterInfo } from "@/generated_code/response_models";
+import { RespCenterInfo } from "@/generated_code/center_info_model";
 import { SharedPreferences } from "@/platform/preferences";
 import { MainPageLookup } from "@/public/ad_manager/main_page_link";
 import { LogUtil } from "@/utils/log_util";

@@ -21,10 +21,10 @@ export { UIWrap, type UIWrapProps } from "./brick/ui_wrap";
 export * from "./brick/my_brick";
 export { Expanded, SizedBox, Positioned } from "./brick/layout";
 export { TaskAsyncQueue, TaskModel, type TaskFunction } from "./task_queue/task_async_queue";
-export {
-  PrivacyDialog1,
-  type PrivacyCommonDialog,
-  PrivacyCommonDialogState,
-  type PrivacyCommonDialogProps,
-  type PrivacyModel,
+// The consent dialog's code (\`PrivacyDialog1\`, \`PrivacyCommonDialogState\`) is its own entry
+// ("brickwork-util/privacy_dialog"), so an app can load it only for a user who has not yet agreed.
+export type {
+  PrivacyCommonDialog,
+  PrivacyCommonDialogProps,
+  PrivacyModel,
 } from "./privacy_widget/privacy_dialog";

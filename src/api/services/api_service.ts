@@ -1,17 +1,18 @@
 // The backend operations feature code calls. Each resolves to the model on
 // success and to null on any failure (already logged, and a business error
 // already shown); neither ever rejects.
-import { ReqEmpty, ReqFeedbackSubmit } from "@/generated_code/request_models";
-import type { RespCenterInfo } from "@/generated_code/response_models";
+import type { ReqEmpty } from "@/generated_code/request_models";
+import type { RespCenterInfo } from "@/generated_code/center_info_model";
 import { LogUtil } from "@/utils/log_util";
 
 // The client (HTTP, hashing, signing) loads on the first backend call, not with the first screen.
 async function loadClient() {
-  const [core, swagger] = await Promise.all([
+  const [core, swagger, requests] = await Promise.all([
     import("@/api/core/app_chopper_client"),
     import("@/generated_code/swagger"),
+    import("@/generated_code/request_models"),
   ]);
-  return { ...core, Swagger: swagger.Swagger };
+  return { ...core, Swagger: swagger.Swagger, ...requests };
 }
 
 async function clientOrNull(): Promise<Awaited<ReturnType<typeof loadClient>> | null> {
@@ -30,7 +31,7 @@ export class ApiService {
     const response = await c.requestChopperService(() =>
       new c.AppChopperClient()
         .getChopperService(c.Swagger)
-        .feedbackSubmitPost(new ReqFeedbackSubmit({ contact, content })),
+        .feedbackSubmitPost(new c.ReqFeedbackSubmit({ contact, content })),
     );
     return response?.body ?? null;
   }
@@ -39,7 +40,7 @@ export class ApiService {
     const c = await clientOrNull();
     if (!c) return null;
     const response = await c.requestChopperService(() =>
-      new c.AppChopperClient().getChopperService(c.Swagger).userCenterInfoPost(new ReqEmpty()),
+      new c.AppChopperClient().getChopperService(c.Swagger).userCenterInfoPost(new c.ReqEmpty()),
     );
     return response?.body ?? null;
   }

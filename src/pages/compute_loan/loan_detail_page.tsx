@@ -26,6 +26,9 @@ export function buildZQLoanDetailPage(): ReactNode {
   return <ZQLoanDetailPage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildZQLoanDetailPage.pictures = ["ic_loan_detail_bg.png", "ic_loan_detail_bg_1.png"];
+
 const titleOf = (kind: number) =>
   kind === 1 ? "公积金贷款计算" : kind === 2 ? "组合贷款计算" : "商业贷款计算";
 

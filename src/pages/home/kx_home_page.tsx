@@ -6,6 +6,7 @@ import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import { KXToolType } from "@/pages/compute/manager/calculator_manager";
+import { toolBodyCode } from "@/pages/compute/page/tool_body_code";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";
 import { KXCalculatorNormalWidget } from "@/pages/compute/widget/calculator_normal_widget";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
@@ -25,10 +26,12 @@ const loadScientific = () =>
     return view;
   });
 const loadBigWord = () => import("@/pages/compute/widget/calculator_big_word_widget");
-const loadRelatives = () => import("@/pages/compute/widget/relatives_name_widget");
-const loadBodyFat = () => import("@/pages/compute/widget/body_fat_widget");
-const loadAAPayment = () => import("@/pages/compute/widget/aa_payment_widget");
-const loadConv = () => import("@/pages/compute/widget/conv_widget");
+const {
+  relatives: loadRelatives,
+  bodyFat: loadBodyFat,
+  aaPayment: loadAAPayment,
+  conv: loadConv,
+} = toolBodyCode;
 
 /** Loads the other slots' code into the views' cache, so each first show builds at once. */
 export function preloadHomeSlots(): void {

@@ -22,7 +22,7 @@ export class KXMineListModel {
   }
 }
 
-const ROUTE_BY_ID: ReadonlyMap<number, string> = new Map([
+export const ROUTE_BY_ID: ReadonlyMap<number, string> = new Map([
   [0, Routes.feedback],
   [1, Routes.agreement],
   [3, Routes.aboutUs],

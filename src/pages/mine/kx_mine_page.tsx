@@ -3,11 +3,12 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
+import type { RouteAhead } from "@/core/lazy_page";
 import { sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
-import { KXMineLogic, type KXMineListModel } from "./kx_mine_logic";
+import { KXMineLogic, type KXMineListModel, ROUTE_BY_ID } from "./kx_mine_logic";
 
 /** The page's pictures, decoded ahead of its first show. */
 export const pictures = [
@@ -24,6 +25,9 @@ export const pictures = [
   "icon_mine_item_3_bg.png",
   "icon_mine_item_3.png",
 ];
+
+/** The pages its entries open, loaded ahead of their first open. */
+export const opens: readonly RouteAhead[] = [...ROUTE_BY_ID.values()].map((name) => ({ name }));
 
 export function buildKXMinePage(): ReactNode {
   const logic = Get.put(new KXMineLogic(), { permanent: true });

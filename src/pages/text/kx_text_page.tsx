@@ -11,6 +11,9 @@ export function buildKXTextPage(): ReactNode {
   return <KXTextPage logic={logic} />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildKXTextPage.pictures = ["icon_text_bg.png", "icon_text_bg_1.png"];
+
 export function KXTextPage({ logic }: { logic: KXTextLogic }) {
   const { title, body } = logic.article;
   return (

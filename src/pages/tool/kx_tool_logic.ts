@@ -34,6 +34,27 @@ export function dayKey(entry: KXWidgetModel): string {
   return String(entry.toolType ?? KXToolType.none);
 }
 
+/** The tool tiles of the tools tab. */
+export function toolTiles(): KXWidgetModel[] {
+  return [
+    new KXWidgetModel({
+      toolType: KXToolType.exchangeRate,
+      title: "汇率换算",
+      iconName: "icon_tool_item_0.png",
+    }),
+    new KXWidgetModel({
+      toolType: KXToolType.bodyFat,
+      title: "体脂计算",
+      iconName: "icon_tool_item_2.png",
+    }),
+    new KXWidgetModel({
+      toolType: KXToolType.dateInfer,
+      title: "日期推算",
+      iconName: "icon_tool_item_20.png",
+    }),
+  ];
+}
+
 const REWARD_TAP_HOLD_MS = 2000;
 
 export class KXToolLogic extends AdBaseController {
@@ -52,23 +73,7 @@ export class KXToolLogic extends AdBaseController {
 
   loadData(): void {
     if (this.tools.length > 0) return;
-    this.tools.push(
-      new KXWidgetModel({
-        toolType: KXToolType.exchangeRate,
-        title: "汇率换算",
-        iconName: "icon_tool_item_0.png",
-      }),
-      new KXWidgetModel({
-        toolType: KXToolType.bodyFat,
-        title: "体脂计算",
-        iconName: "icon_tool_item_2.png",
-      }),
-      new KXWidgetModel({
-        toolType: KXToolType.dateInfer,
-        title: "日期推算",
-        iconName: "icon_tool_item_20.png",
-      }),
-    );
+    this.tools.push(...toolTiles());
   }
 
   onGotoTextPage(type: number): void {

@@ -4,11 +4,13 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { Get } from "@/core/get";
+import type { RouteAhead } from "@/core/lazy_page";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import type { KXWidgetModel } from "@/model/kx_widget_model";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
-import { dayKey, KXToolLogic } from "./kx_tool_logic";
+import { Routes } from "@/routes/app_routes";
+import { dayKey, KXToolLogic, toolRoute, toolTiles } from "./kx_tool_logic";
 
 /** The page's pictures, decoded ahead of its first show. */
 export const pictures = [
@@ -23,6 +25,9 @@ export const pictures = [
   "icon_topic_home_bg_1.png",
   "icon_tool_wen_hao.png",
 ];
+
+/** The pages its tiles and article links open, loaded ahead of their first open. */
+export const opens: readonly RouteAhead[] = [...toolTiles().map(toolRoute), { name: Routes.textPage }];
 
 export function buildKXToolPage(): ReactNode {
   const logic = Get.put(new KXToolLogic());

@@ -39,7 +39,10 @@ export interface StartDeps {
   initDb(): Promise<void>;
   /** Runs `fn` once the main page's first frame is on screen. */
   afterMainPainted(fn: () => void): void;
-  /** Fetches the code of the tabs other than home (not built until first shown). */
+  /**
+   * Once the app is idle, fetches the code of the tabs other than home (not built until first
+   * shown), and of the pages their entries open.
+   */
   preloadTabCode(): void;
   showPrivacyDialog(opts: {
     onAlreadyAgreed: () => void | Promise<void>;

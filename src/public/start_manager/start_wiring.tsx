@@ -6,23 +6,25 @@ import { v4 as uuidV4 } from "uuid";
 import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
+import { whenIdle } from "@/core/lazy_page";
 import type { RouteEntry } from "@/core/navigator";
 import { AppNavigator } from "@/core/navigator";
 import { SharedPreferences } from "@/platform/preferences";
 import { HqPlugin } from "@/plugin/hq_plugin";
-import { DBUtils } from "@/db_manager/db_utils";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import type { AdShowLogic } from "@/public/ad_manager/ad_show_logic";
 import { ZQAdArguments } from "@/public/ad_arguments";
-import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
 import { PrivacyDialogExtension } from "@/public/privacy_dialog_extension";
 import { Routes } from "@/routes/app_routes";
+import { LogUtil } from "@/utils/log_util";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
 import type { StartDeps } from "./start_deps";
 
 export function startDeps(): StartDeps {
   const bridge = GroMoreUtils._getInstance();
   let guideRoute: RouteEntry | null = null;
+  // A close asked for while the guide's code was still on its way.
+  let guideClosedEarly: (() => void) | null = null;
   return {
     readBool: (key) => SharedPreferences.instance.getBool(key) === true,
     getChannel: () => HqPlugin.getChannel(),
@@ -48,11 +50,13 @@ export function startDeps(): StartDeps {
       return rules.showSplashAdAction(onFinish, () => {}, uuid);
     },
     newUuid: () => uuidV4(),
-    initDb: () => DBUtils._getInstance().initDB(),
-    preloadTabCode: () => {
-      preloadTabPages();
-      preloadHomeSlots();
-    },
+    // The database code loads after the first "/main" frame, when this is called.
+    initDb: () => import("@/db_manager/db_utils").then((m) => m.DBUtils._getInstance().initDB()),
+    preloadTabCode: () =>
+      void whenIdle(() => {
+        preloadTabPages();
+        preloadHomeSlots();
+      }),
     afterMainPainted: (fn) => {
       // Two frames: the one that paints "/main", then the next. A hidden page
       // gets no frames, so a timer stands in.
@@ -69,24 +73,38 @@ export function startDeps(): StartDeps {
     },
     showPrivacyDialog: (opts) => PrivacyDialogExtension.showPrivacyDialog(opts),
     showGuide: (onGo, onClose) => {
-      void Get.dialog(
-        () => (
-          <CommonGuideDialog
-            onGo={onGo}
-            isBlacklisted={AdUtil.userRole === UserRole.blacklisted}
-            onClose={() => {
-              // The guide closed itself.
-              guideRoute = null;
-              onClose();
-            }}
-          />
-        ),
-        // It must be answered: a dismissal by back would end no task.
-        { barrierDismissible: false, backDismissible: false, name: "/guideDialog" },
+      // The guide's code loads when it is first shown, after "/main" is up.
+      let closed = false;
+      guideClosedEarly = () => {
+        closed = true;
+      };
+      void import("@/public/common_widget/common_guide_dialog").then(
+        ({ CommonGuideDialog }) => {
+          if (closed) return;
+          guideClosedEarly = null;
+          void Get.dialog(
+            () => (
+              <CommonGuideDialog
+                onGo={onGo}
+                isBlacklisted={AdUtil.userRole === UserRole.blacklisted}
+                onClose={() => {
+                  // The guide closed itself.
+                  guideRoute = null;
+                  onClose();
+                }}
+              />
+            ),
+            // It must be answered: a dismissal by back would end no task.
+            { barrierDismissible: false, backDismissible: false, name: "/guideDialog" },
+          );
+          guideRoute = AppNavigator.top ?? null;
+        },
+        (e: unknown) => LogUtil.d(`guide code failed to load: ${String(e)}`),
       );
-      guideRoute = AppNavigator.top ?? null;
     },
     closeGuide: () => {
+      guideClosedEarly?.();
+      guideClosedEarly = null;
       if (guideRoute) AppNavigator.remove(guideRoute);
       guideRoute = null;
     },

@@ -3,6 +3,7 @@ import { Get } from "@/core/get";
 import { KXWidgetModel } from "@/model/kx_widget_model";
 import { resetAdWorld } from "../../../../test/ad_world";
 import { KXTransformLogic, kTranslateRefresh } from "./transform_logic";
+import { toolBodyCode, toolBodyCodeFor } from "./tool_body_code";
 import { type ToolBodyKind, toolBodyOf } from "./transform_page";
 
 describe("body by kind index", () => {
@@ -21,6 +22,28 @@ describe("body by kind index", () => {
       expect(toolBodyOf(index)).toEqual({ kind, scroll });
     },
   );
+});
+
+describe("the code a push loads", () => {
+  it.each<[string, unknown, (() => Promise<unknown>) | null]>([
+    [
+      "the date tool: its own view (and the calendar with it)",
+      { model: { toolType: 14 } },
+      toolBodyCode.dateInfer,
+    ],
+    ["body fat", { model: { toolType: 7 } }, toolBodyCode.bodyFat],
+    ["a unit kind", { model: { toolType: 19 } }, toolBodyCode.conv],
+    ["relatives", { model: { toolType: 3 } }, toolBodyCode.relatives],
+    ["a kind with an empty body", { model: { toolType: 1 } }, null],
+    ["an entry without a kind: the area converter", { model: { title: "x" } }, toolBodyCode.conv],
+    [
+      "a kind that is not a whole number: the area converter",
+      { model: { toolType: "14" } },
+      toolBodyCode.conv,
+    ],
+  ])("%s", (_, args, code) => {
+    expect(toolBodyCodeFor(args)).toBe(code);
+  });
 });
 
 describe("reading the entry", () => {

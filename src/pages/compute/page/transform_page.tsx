@@ -5,55 +5,45 @@ import { Get } from "@/core/get";
 import { GetBuilder } from "@/core/get_builder";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
-import { KXAAPaymentWidget } from "@/pages/compute/widget/aa_payment_widget";
-import { KXBodyFatWidget } from "@/pages/compute/widget/body_fat_widget";
-import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
-import { KXRelativesNameWidget } from "@/pages/compute/widget/relatives_name_widget";
-import { DateInferWidget } from "@/pages/compute/widget/date_infer_widget";
-import { KXWordFigureWidget } from "@/pages/compute/widget/word_figure_widget";
+import { LazyView } from "@/core/lazy_page";
 import { KXTransformLogic, kTranslateRefresh } from "./transform_logic";
+import { type ToolBodyKind, toolBodyCode, toolBodyOf } from "./tool_body_code";
 
-export type ToolBodyKind =
-  "relatives" | "bodyFat" | "aaPayment" | "wordFigure" | "dateInfer" | "conv" | "empty";
-
-/** Which view a kind index shows, and whether it sits in a vertical scroll. */
-export function toolBodyOf(index: number): { kind: ToolBodyKind; scroll: boolean } {
-  switch (index) {
-    case 3:
-      return { kind: "relatives", scroll: true };
-    case 7:
-      return { kind: "bodyFat", scroll: false };
-    case 8:
-      return { kind: "aaPayment", scroll: true };
-    case 9:
-      return { kind: "wordFigure", scroll: true };
-    case 14:
-      return { kind: "dateInfer", scroll: true };
-    default:
-      return index >= 15 && index <= 21 ? { kind: "conv", scroll: true } : { kind: "empty", scroll: false };
-  }
-}
+export { type ToolBodyKind, toolBodyOf } from "./tool_body_code";
 
 export function buildKXTransformPage(): ReactNode {
   Get.put(new KXTransformLogic());
   return <KXTransformPage />;
 }
 
+// Keyed by kind: a switch to another kind mounts that kind's view afresh.
 function contentView(kind: ToolBodyKind, toolType: number, build: number): ReactNode {
   switch (kind) {
     case "relatives":
-      return <KXRelativesNameWidget />;
+      return (
+        <LazyView key="relatives" load={toolBodyCode.relatives} build={(m) => <m.KXRelativesNameWidget />} />
+      );
     case "bodyFat":
-      return <KXBodyFatWidget />;
+      return <LazyView key="bodyFat" load={toolBodyCode.bodyFat} build={(m) => <m.KXBodyFatWidget />} />;
     case "aaPayment":
-      return <KXAAPaymentWidget />;
+      return (
+        <LazyView key="aaPayment" load={toolBodyCode.aaPayment} build={(m) => <m.KXAAPaymentWidget />} />
+      );
     case "wordFigure":
-      return <KXWordFigureWidget />;
+      return (
+        <LazyView key="wordFigure" load={toolBodyCode.wordFigure} build={(m) => <m.KXWordFigureWidget />} />
+      );
     case "dateInfer":
-      return <DateInferWidget />;
+      return <LazyView key="dateInfer" load={toolBodyCode.dateInfer} build={(m) => <m.DateInferWidget />} />;
     case "conv":
       // A new key on every build: the converter starts over with the kind then current.
-      return <KXConvWidget key={build} toolType={toolType} />;
+      return (
+        <LazyView
+          key={build}
+          load={toolBodyCode.conv}
+          build={(m) => <m.KXConvWidget toolType={toolType} />}
+        />
+      );
     case "empty":
       return null;
   }

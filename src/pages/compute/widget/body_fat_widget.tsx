@@ -180,6 +180,9 @@ function ExplanationCard() {
   );
 }
 
+/** The view's pictures, decoded when its code is loaded ahead of its first show. */
+export const pictures = ["icon_body_fat_result_progress_bg.png"];
+
 export const KXBodyFatWidget = observer(function KXBodyFatWidget() {
   const [logic] = useState(() => Get.put(new KXBodyFatLogic()));
   return (

@@ -1,6 +1,6 @@
 // Pieces the mortgage pages share: the pill segments, the dark table panel and its rows.
 import { type Color, cssColor } from "brickwork-util";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useCallback, useState } from "react";
 import { h, r, sp, w } from "@/core/screen";
 
 export const kLoanPageColor: Color = 0xff232531;
@@ -80,7 +80,12 @@ export function VirtualRows({
   testId?: string;
 }) {
   const [top, setTop] = useState(0);
-  const [viewport, setViewport] = useState(800);
+  // Measured once mounted, then on each scroll: the first build makes only the overscan rows,
+  // and no later build forces a layout to read the height again.
+  const [viewport, setViewport] = useState(0);
+  const measure = useCallback((el: HTMLDivElement | null) => {
+    if (el && el.clientHeight > 0) setViewport(el.clientHeight);
+  }, []);
   const overscan = 6;
   const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
   const last = Math.min(count, Math.ceil((top + viewport) / rowHeight) + overscan);
@@ -96,10 +101,11 @@ export function VirtualRows({
     <div
       data-testid={testId}
       data-count={count}
-      ref={(el) => {
-        if (el && el.clientHeight > 0 && el.clientHeight !== viewport) setViewport(el.clientHeight);
+      ref={measure}
+      onScroll={(e) => {
+        setTop(e.currentTarget.scrollTop);
+        setViewport(e.currentTarget.clientHeight);
       }}
-      onScroll={(e) => setTop(e.currentTarget.scrollTop)}
       style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", borderRadius: r(10), position: "relative" }}
     >
       <div style={{ height: count * rowHeight, position: "relative" }}>{rows}</div>

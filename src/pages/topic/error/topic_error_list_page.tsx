@@ -17,6 +17,13 @@ export function buildTopicErrorListPage(): ReactNode {
   return <TopicErrorListPage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicErrorListPage.pictures = [
+  "icon_topic_error_top_bg.png",
+  "icon_topic_list_answer_bg.png",
+  "icon_topic_list_delete.png",
+];
+
 export const TopicErrorListPage = observer(function TopicErrorListPage() {
   const logic = Get.find(TopicErrorListLogic);
   return (

@@ -4,11 +4,13 @@ import { UIColumn, UIImage, UIRow, UIStack, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
+import type { RouteAhead } from "@/core/lazy_page";
 import { ScreenUtil, sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
 import { StrategyRow } from "../method/strategy_row";
 import { TopicManager } from "../topic_manager/topic_manager";
+import { Routes } from "@/routes/app_routes";
 import { KXTopicHomeLogic } from "./kx_topic_home_logic";
 
 /** The page's pictures, decoded ahead of its first show. */
@@ -27,6 +29,9 @@ export const pictures = [
   "icon_topic_wrap_3.png",
   "icon_mine_arrow_1.png",
 ];
+
+/** The pages its drill start and strategy cards open, loaded ahead of their first open. */
+export const opens: readonly RouteAhead[] = [{ name: Routes.topicPractice }, { name: Routes.topicMethod }];
 
 export function buildKXTopicHomePage(): ReactNode {
   const logic = Get.put(new KXTopicHomeLogic());

@@ -16,6 +16,13 @@ export function buildTopicMethodPage(): ReactNode {
   return <TopicMethodPage logic={logic} />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicMethodPage.pictures = [
+  "icon_topic_method_bg.png",
+  "icon_topic_method_desc.png",
+  "icon_mine_arrow_2.png",
+];
+
 export const TopicMethodPage = observer(function TopicMethodPage({ logic }: { logic: TopicMethodLogic }) {
   const group = logic.typeModel;
   return (

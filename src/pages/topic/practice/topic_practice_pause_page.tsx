@@ -16,6 +16,9 @@ export function buildTopicPracticePausePage(): ReactNode {
   return <TopicPracticePausePage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicPracticePausePage.pictures = ["icon_practice_pause_bg.png", "icon_practice_pause_big.png"];
+
 export const TopicPracticePausePage = observer(function TopicPracticePausePage() {
   return (
     <div data-testid="topic-practice-pause-page" style={{ height: "100%", background: "#F2F6EC" }}>

@@ -10,13 +10,22 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { kNearTransparentWhite, PracticeButton, PracticeCount } from "./practice_widgets";
 import { TopicPracticeResultLogic } from "./topic_practice_result_logic";
+import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { Routes } from "@/routes/app_routes";
 
 export function buildTopicPracticeResultPage(): ReactNode {
   Get.put(new TopicPracticeResultLogic());
   return <TopicPracticeResultPage />;
 }
 
+// The page's pictures, decoded when its code is loaded ahead of its first open.
+buildTopicPracticeResultPage.pictures = ["icon_practice_pause_bg.png"];
+
+/** Its error-book and again entries. */
+const AHEAD: readonly RouteAhead[] = [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }];
+
 export const TopicPracticeResultPage = observer(function TopicPracticeResultPage() {
+  usePreloadAhead(AHEAD);
   const logic = Get.find(TopicPracticeResultLogic);
   return (
     <div data-testid="topic-practice-result-page" style={{ height: "100%", background: "#F2F6EC" }}>
