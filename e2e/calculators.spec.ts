@@ -284,6 +284,53 @@ test.describe("calculator layout and scrolling", () => {
     }
   });
 
+  test("scientific: the keys keep their places across a wrapping result, centred under the display", async ({
+    page,
+  }) => {
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 812 });
+      await page.goto("/harness.html?case=calculators");
+      const root = await show(page, 1, "calculator-scientific");
+      const keys = root.getByRole("button");
+      const places = () =>
+        keys.evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return [el.getAttribute("data-key"), Math.round(r.left * 10), Math.round(r.top * 10)];
+          }),
+        );
+      await root.getByRole("button", { name: "AC", exact: true }).click();
+      const before = await places();
+      const display = await root.getByTestId("calculator-display").boundingBox();
+      for (const face of ["2", "/", "3", "="])
+        await root.getByRole("button", { name: face, exact: true }).click();
+      const result = root.getByTestId("calculator-result");
+      await expect(result).toHaveText("0.6666666666666667");
+      expect((await result.boundingBox())?.height).toBeGreaterThan(60); // two lines
+      expect(await places()).toEqual(before);
+      expect(await root.getByTestId("calculator-display").boundingBox()).toEqual(display);
+      await expect(root.getByTestId("calculator-formula")).toBeInViewport();
+
+      // The display and both key blocks share one centre line; the two blocks' rows line up.
+      const edges = (label: string) =>
+        root.getByRole("button", { name: label, exact: true }).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.right];
+        });
+      const [fnLeft] = await edges("x^2");
+      const [, fnRight] = await edges("tan");
+      const [mainLeft] = await edges("AC");
+      const [, mainRight] = await edges("/");
+      if (!display) throw new Error("no display");
+      const centre = width / 2;
+      expect(display.x + display.width / 2).toBeCloseTo(centre, 0);
+      expect((fnLeft + fnRight) / 2).toBeCloseTo(centre, 0);
+      expect((mainLeft + mainRight) / 2).toBeCloseTo(centre, 0);
+      expect(fnLeft).toBeCloseTo(mainLeft, 0);
+      expect(fnRight).toBeCloseTo(mainRight, 0);
+    }
+  });
+
   test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
     const normal = page.getByTestId("calculator-normal");
     for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();

@@ -91,7 +91,7 @@ export const KXCalculatorBigWordWidget = observer(function KXCalculatorBigWordWi
           alignItems: "flex-start",
         }}
       >
-        <div data-testid="big-word-display" style={{ ...displayBoxStyle(w(210), w(10)), height: w(210) }}>
+        <div data-testid="big-word-display" style={displayBoxStyle(w(210), w(10))}>
           <FormulaWidget logic={logic} />
           <ResultWidget logic={logic} />
         </div>

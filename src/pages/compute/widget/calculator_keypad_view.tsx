@@ -15,16 +15,16 @@ export interface CalculatorDisplayLayout {
   height: number;
   formulaTop: number;
   formulaMinWidth: number;
+  marginLeft?: number;
+  marginRight: number;
 }
 
 /** The formula line: one line, scrolled by the controller. */
 const FormulaLine = observer(function FormulaLine({
   logic,
-  top,
   minWidth,
 }: {
   logic: KXCalculatorKeypadLogic;
-  top: number;
   minWidth: number;
 }) {
   return (
@@ -37,7 +37,7 @@ const FormulaLine = observer(function FormulaLine({
       fontSize={sp(18)}
       fontWeight={500}
       color={kFormulaTextColor}
-      style={{ margin: `${w(top)}px ${w(20)}px 0 ${w(5)}px` }}
+      style={{ margin: `0 ${w(20)}px 0 ${w(5)}px` }}
     />
   );
 });
@@ -104,8 +104,16 @@ export function CalculatorDisplay({
   layout: CalculatorDisplayLayout;
 }) {
   return (
-    <div data-testid="calculator-display" style={displayBoxStyle(w(layout.height), w(20))}>
-      <FormulaLine logic={logic} top={layout.formulaTop} minWidth={layout.formulaMinWidth} />
+    <div
+      data-testid="calculator-display"
+      style={{
+        ...displayBoxStyle(w(layout.height), w(layout.marginRight)),
+        marginLeft: w(layout.marginLeft ?? 0),
+      }}
+    >
+      {/* The space above the formula gives way to a result of two lines: the box keeps its height. */}
+      <div style={{ flex: `0 1 ${w(layout.formulaTop)}px`, minHeight: 0 }} />
+      <FormulaLine logic={logic} minWidth={layout.formulaMinWidth} />
       <ResultLine logic={logic} />
     </div>
   );

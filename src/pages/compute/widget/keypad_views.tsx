@@ -33,12 +33,12 @@ export function useKeypadLogic<T extends KXKeypadController>(type: Ctor<T> & (ne
 export const kDisplayBorderColor: Color = 0xffb3ec49;
 export const kFormulaTextColor: Color = 0xff999999;
 
-/** The white display box with its thin green border. */
+/** The white display box with its thin green border; it keeps its height whatever it shows. */
 export function displayBoxStyle(height: number, marginRight: number): CSSProperties {
   return {
     boxSizing: "border-box",
     alignSelf: "stretch",
-    minHeight: height,
+    height,
     marginRight,
     marginBottom: w(24),
     borderRadius: w(10),
