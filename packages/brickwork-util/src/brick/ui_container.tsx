@@ -51,6 +51,19 @@ export interface UIContainerProps extends UIClickProps {
 
 const finite = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
+/** The smallest tap target a finger hits reliably, px: Android's 48, past the 44 other guides ask. */
+export const kMinTapTarget = 48;
+
+/**
+ * How far past its margin a tappable box of this size reaches on each side, so that taps land on
+ * it over kMinTapTarget px centred on its drawing. 0 for a box of unknown size.
+ */
+function tapReach(size: number | undefined, before: number, after: number): [number, number] {
+  if (!finite(size)) return [0, 0];
+  const half = (kMinTapTarget - size) / 2;
+  return [Math.max(0, half - before), Math.max(0, half - after)];
+}
+
 export class UIContainer<P extends UIContainerProps = UIContainerProps> extends UIClick<P> {
   /** The shadow list the decoration uses. */
   get shadows(): BoxShadow[] | undefined {
@@ -104,8 +117,25 @@ export class UIContainer<P extends UIContainerProps = UIContainerProps> extends 
   }
 
   protected override hitStyle(): CSSProperties {
-    const { margin, width, height } = this.props;
+    const { width, height } = this.props;
+    let margin = this.props.margin;
     const css: CSSProperties = { ...this.outerStyle() };
+    if (this.hasHandlers) {
+      // A small box takes taps around it as well: the detector grows by padding that a negative
+      // margin of the same size takes back, so nothing moves. The detector paints under every
+      // box (boxes are positioned), so a neighbour's drawing keeps its own taps.
+      const [left, right] = tapReach(width, margin?.left ?? 0, margin?.right ?? 0);
+      const [top, bottom] = tapReach(height, margin?.top ?? 0, margin?.bottom ?? 0);
+      if (left + right + top + bottom > 0) {
+        css.margin = insetsCss({ top: -top, right: -right, bottom: -bottom, left: -left });
+        margin = {
+          top: (margin?.top ?? 0) + top,
+          right: (margin?.right ?? 0) + right,
+          bottom: (margin?.bottom ?? 0) + bottom,
+          left: (margin?.left ?? 0) + left,
+        };
+      }
+    }
     if (margin) css.padding = insetsCss(margin);
     if (width === Infinity) css.width = "100%";
     else if (finite(width)) css.width = width + horizontalInsets(margin);
