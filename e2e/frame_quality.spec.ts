@@ -52,3 +52,32 @@ test("feedback: a long text stays clear of the counter, at every width", async (
     expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual(box.bottom);
   }
 });
+
+test("a one-line field takes a tap a little above and below its line, and what stands around it stays put", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  await openMain(page);
+  await page.getByTestId("tab-我的").click();
+  await page.getByTestId("mine-entry-0").click();
+  const field = page.locator('input[data-testid="feedback-contact"]');
+  const box = await field.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const p = getComputedStyle(el);
+    // The line the text stands on, without the reach.
+    return {
+      top: r.top + parseFloat(p.paddingTop),
+      bottom: r.bottom - parseFloat(p.paddingBottom),
+      x: r.x + 20,
+    };
+  });
+  // What stands around the field still sees only the line.
+  const parentHeight = await field.evaluate((el) => el.parentElement?.getBoundingClientRect().height ?? 0);
+  expect(parentHeight).toBeCloseTo(box.bottom - box.top, 0);
+  expect(box.bottom - box.top).toBeLessThan(30);
+  for (const y of [box.top - 10, box.bottom + 10]) {
+    await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.mouse.click(box.x, y);
+    await expect(field).toBeFocused();
+  }
+});
