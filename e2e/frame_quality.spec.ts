@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedTopStore } from "./helpers";
+import { adHostQuery, collectErrors, INSTANT, seedTopStore } from "./helpers";
 
 /** The main page with splash-only ads: nothing covers the tabs, tools open at once. */
 async function openMain(page: Page, host: Record<string, unknown> = { isOnlySplashAd: true }) {
@@ -80,4 +80,30 @@ test("a one-line field takes a tap a little above and below its line, and what s
     await page.mouse.click(box.x, y);
     await expect(field).toBeFocused();
   }
+});
+
+test("tools tab: the tiles and cards keep their places when the feed ad arrives", async ({ page }) => {
+  const errors = collectErrors(page);
+  // Feed ads allowed; the ad draws a second after its slot is built.
+  await openMain(page, { timings: { ...INSTANT, feedRenderMs: 1000 }, feedHeight: 115 });
+  const interstitial = page.getByTestId("ad-interstitial-close");
+  await interstitial.click({ timeout: 5000 }).catch(() => {});
+  await page.getByTestId("tab-常用工具").click();
+  const tab = page.getByTestId("tool-page");
+  const places = () =>
+    tab.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid^="tool-"]')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return [e.getAttribute("data-testid"), Math.round(r.left), Math.round(r.top)];
+      }),
+    );
+  await expect(tab.getByTestId("tool-tile-14")).toBeVisible();
+  const before = await places();
+  await expect(tab.getByTestId("ad-feed")).toBeVisible();
+  await expect
+    .poll(() => tab.locator("[data-feed-slot]").evaluate((el) => el.getBoundingClientRect().height))
+    .toBeGreaterThan(100);
+  expect(await places()).toEqual(before);
+  expect(before.length).toBeGreaterThan(8);
+  expect(errors).toEqual([]);
 });
