@@ -107,3 +107,50 @@ test("tools tab: the tiles and cards keep their places when the feed ad arrives"
   expect(before.length).toBeGreaterThan(8);
   expect(errors).toEqual([]);
 });
+
+test("the manual's picture stands clear of every line of text, also when the text scrolls", async ({
+  page,
+}) => {
+  for (const width of [320, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    await openMain(page);
+    await page.getByTestId("tab-常用工具").click();
+    await page.getByTestId("tool-manual-open").click();
+    const textPage = page.getByTestId("text-page");
+    await expect(textPage.getByTestId("text-body")).toContainText("一、产品概述");
+    // The calculator drawing's place in the 750 × 616 picture.
+    const drawing = await textPage.locator('img[data-image-name="icon_text_bg.png"]').evaluate((img) => {
+      const r = img.getBoundingClientRect();
+      const sx = r.width / 750;
+      const sy = r.height / 616;
+      return {
+        left: r.left + 577 * sx,
+        right: r.left + 707 * sx,
+        top: r.top + 117 * sy,
+        bottom: r.top + 295 * sy,
+      };
+    });
+    const linesOverDrawing = () =>
+      textPage.getByTestId("text-scroll").evaluate((scroll, d) => {
+        const view = scroll.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(scroll);
+        return [...range.getClientRects()].filter(
+          (r) =>
+            r.width > 0 &&
+            r.bottom > view.top &&
+            r.top < view.bottom &&
+            r.right > d.left &&
+            r.left < d.right &&
+            Math.max(r.top, view.top) < d.bottom &&
+            r.bottom > d.top,
+        ).length;
+      }, drawing);
+    expect(await linesOverDrawing(), `${width}`).toBe(0);
+    await textPage.getByTestId("text-scroll").evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    expect(await linesOverDrawing(), `${width} scrolled`).toBe(0);
+    await page.goBack();
+  }
+});

@@ -1,8 +1,9 @@
 // One built-in article on its background picture.
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
-import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { observer } from "mobx-react-lite";
+import { ScreenUtil, sp, w } from "@/core/screen";
+import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXTextLogic } from "./kx_text_logic";
 
@@ -11,8 +12,16 @@ export function buildKXTextPage(): ReactNode {
   return <KXTextPage logic={logic} />;
 }
 
-export function KXTextPage({ logic }: { logic: KXTextLogic }) {
+/** Where a background picture's drawing ends, design units from the page's top; the text starts below it. */
+const kDrawingFoot: Record<string, number> = { "icon_text_bg.png": 150 };
+
+export const KXTextPage = observer(function KXTextPage({ logic }: { logic: KXTextLogic }) {
   const { title, body } = logic.article;
+  // The scroll itself starts under the drawing, so no line ever passes over it.
+  const clearOfDrawing = Math.max(
+    0,
+    w(kDrawingFoot[logic.bgAssetName] ?? 0) - ScreenUtil.topInset - kToolbarHeight,
+  );
   return (
     <div
       data-testid="text-page"
@@ -24,7 +33,10 @@ export function KXTextPage({ logic }: { logic: KXTextLogic }) {
         backgroundHeight={w(308)}
         appBar={<CustomAppBar title={title} />}
         body={
-          <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
+          <div
+            data-testid="text-scroll"
+            style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", marginTop: clearOfDrawing }}
+          >
             <div
               data-testid="text-body"
               style={{
@@ -48,4 +60,4 @@ export function KXTextPage({ logic }: { logic: KXTextLogic }) {
       />
     </div>
   );
-}
+});
