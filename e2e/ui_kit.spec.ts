@@ -196,6 +196,36 @@ test.describe("common dialogs", () => {
     await expect(page.getByTestId("log")).toHaveText("closed | closed | closed | closed");
   });
 
+  test("a toast never stands over a dialog's buttons", async ({ page }) => {
+    const dialog = page.getByTestId("common-dialog");
+    const toast = page.getByTestId("toast");
+    const buttonBoxes = () =>
+      dialog.evaluate((el) =>
+        [el, ...el.querySelectorAll("[data-tap]")].map((b) => b.getBoundingClientRect().toJSON()),
+      );
+    const overlapsAny = async () => {
+      const t = await toast.boundingBox();
+      if (!t) return false;
+      return (await buttonBoxes()).some(
+        (b: DOMRect) => t.x < b.right && b.left < t.x + t.width && t.y < b.bottom && b.top < t.y + t.height,
+      );
+    };
+    // A toast of the page, then a dialog over it: the dialog takes it away.
+    await page.getByTestId("open-toast-then-confirm").click();
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(dialog).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    await dialog.getByText("取消").click();
+    await expect(dialog).toHaveCount(0);
+    // A toast that comes while the dialog is open shows, clear of its card and buttons.
+    await page.getByTestId("open-confirm-then-toast").click();
+    await page.clock.runFor(100);
+    await expect(toast).toHaveText("网络不太稳定，请稍后再试一次");
+    expect(await overlapsAny()).toBe(false);
+    await expect(toast).toBeInViewport();
+  });
+
   test("a blacklisted user gets the guide's close icon at once", async ({ page }) => {
     await page.getByTestId("open-guide-blacklisted").click();
     await expect(page.getByTestId("guide-close")).toBeVisible();
