@@ -53,9 +53,11 @@ function JouleRow({
         textColor={WHITE}
         onEdited={onEdited}
       />
+      {/* Right in its box, so the symbol stands apart from the number before it. */}
       <UIText
         text={model.symbol}
         width={w(44)}
+        alignment="centerRight"
         textAlign="right"
         fontSize={sp(13)}
         fontWeight={500}
