@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef, useState } from "react";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
+import { kMinTapTarget } from "../brick/ui_container";
 
 export interface PrivacyModel {
   title: string;
@@ -169,10 +170,16 @@ function DialogButton({
         alignItems: "center",
         justifyContent: "center",
         cursor: "pointer",
+        position: "relative",
         ...style,
       }}
     >
       {children}
+      {/* Lower than a finger: the button takes taps a little above and below its drawing. */}
+      <span
+        aria-hidden="true"
+        style={{ position: "absolute", inset: `min(0px, calc(50% - ${kMinTapTarget / 2}px))` }}
+      />
     </div>
   );
 }
