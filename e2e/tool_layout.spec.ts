@@ -92,6 +92,25 @@ test.describe("tool views read well on the tool-detail page", () => {
     }
   });
 
+  test("a unit label sized by its text takes a tap just below it, and the field under it keeps its own", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    await openHarness(page);
+    await openTool(page, 16, "面积换算");
+    const label = await page.locator('[data-testid="conv-from-label"] > .bk-box').boundingBox();
+    const field = page.locator('input[data-testid="conv-from-field"]');
+    const fieldBox = await field.evaluate((el) =>
+      el.closest('[style*="height"]')?.getBoundingClientRect().toJSON(),
+    );
+    if (!label || !fieldBox) throw new Error("no boxes");
+    expect(label.height).toBeLessThan(30);
+    await page.mouse.click(fieldBox.x + 20, fieldBox.y + 2);
+    await expect(page.getByTestId("conv-picker")).toHaveCount(0);
+    await page.mouse.click(label.x + label.width / 2, label.y + label.height + 10);
+    await expect(page.getByTestId("conv-picker")).toBeVisible();
+  });
+
   test("日期推算: each card's title keeps its gap under the card's top edge", async ({ page }) => {
     const errors = collectErrors(page);
     await openTool(page, 14, "日期推算");

@@ -51,6 +51,8 @@ export interface UIContainerProps extends UIClickProps {
 
 const finite = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
+type ReachKey = `${"padding" | "margin"}${"Left" | "Right" | "Top" | "Bottom"}`;
+
 /** The smallest tap target a finger hits reliably, px: Android's 48, past the 44 other guides ask. */
 export const kMinTapTarget = 48;
 
@@ -142,6 +144,40 @@ export class UIContainer<P extends UIContainerProps = UIContainerProps> extends 
     if (height === Infinity) css.height = "100%";
     else if (finite(height)) css.height = height + verticalInsets(margin);
     return css;
+  }
+
+  /**
+   * The reach of a tappable box whose size comes from its content, along the axes without a
+   * given size: measured once drawn, written only when it changes.
+   */
+  protected override afterLayout(detector: HTMLDivElement): void {
+    const { width, height, margin } = this.props;
+    if (!this.hasHandlers || !this.opaqueHits) return;
+    const box = detector.firstElementChild as HTMLElement | null;
+    // Not laid out (a hidden tab): measured on a later commit.
+    if (!box || (box.offsetWidth === 0 && box.offsetHeight === 0)) return;
+    const sized = (v: number | undefined) => v !== undefined && (v === Infinity || Number.isFinite(v));
+    const style = detector.style;
+    const write = (key: ReachKey, px: number) => {
+      const value = `${px}px`;
+      // Untouched and nothing to add: left alone, so most bricks never get a write.
+      if (style[key] === value || (px === 0 && style[key] === "")) return;
+      style[key] = value;
+    };
+    if (!sized(width)) {
+      const [left, right] = tapReach(box.offsetWidth, margin?.left ?? 0, margin?.right ?? 0);
+      write("paddingLeft", (margin?.left ?? 0) + left);
+      write("paddingRight", (margin?.right ?? 0) + right);
+      write("marginLeft", -left);
+      write("marginRight", -right);
+    }
+    if (!sized(height)) {
+      const [top, bottom] = tapReach(box.offsetHeight, margin?.top ?? 0, margin?.bottom ?? 0);
+      write("paddingTop", (margin?.top ?? 0) + top);
+      write("paddingBottom", (margin?.bottom ?? 0) + bottom);
+      write("marginTop", -top);
+      write("marginBottom", -bottom);
+    }
   }
 
   /** The box's own style: sizes, spacing, decoration and placement of the content. */
