@@ -164,19 +164,27 @@ export class UIContainer<P extends UIContainerProps = UIContainerProps> extends 
       if (style[key] === value || (px === 0 && style[key] === "")) return;
       style[key] = value;
     };
-    if (!sized(width)) {
-      const [left, right] = tapReach(box.offsetWidth, margin?.left ?? 0, margin?.right ?? 0);
-      write("paddingLeft", (margin?.left ?? 0) + left);
-      write("paddingRight", (margin?.right ?? 0) + right);
-      write("marginLeft", -left);
-      write("marginRight", -right);
-    }
-    if (!sized(height)) {
-      const [top, bottom] = tapReach(box.offsetHeight, margin?.top ?? 0, margin?.bottom ?? 0);
-      write("paddingTop", (margin?.top ?? 0) + top);
-      write("paddingBottom", (margin?.bottom ?? 0) + bottom);
-      write("marginTop", -top);
-      write("marginBottom", -bottom);
+    const axes = [
+      {
+        given: width,
+        size: box.offsetWidth,
+        sides: ["Left", "Right"] as const,
+        m: [margin?.left, margin?.right],
+      },
+      {
+        given: height,
+        size: box.offsetHeight,
+        sides: ["Top", "Bottom"] as const,
+        m: [margin?.top, margin?.bottom],
+      },
+    ];
+    for (const { given, size, sides, m } of axes) {
+      if (sized(given)) continue;
+      const reach = tapReach(size, m[0] ?? 0, m[1] ?? 0);
+      sides.forEach((side, i) => {
+        write(`padding${side}`, (m[i] ?? 0) + reach[i]);
+        write(`margin${side}`, -reach[i]);
+      });
     }
   }
 
