@@ -284,6 +284,107 @@ test.describe("calculator layout and scrolling", () => {
     }
   });
 
+  test("capitals: the whole text of a fifteen-key amount stands in the display at 320 wide", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    await page.goto("/harness.html?case=calculators");
+    const root = await show(page, 2, "calculator-big-word");
+    const keys = await root
+      .getByRole("button")
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    for (const [amount, capitals] of [
+      ["999999999999999", "玖佰玖拾玖万亿玖仟玖佰玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖元整"],
+      ["123450000500.07", "壹仟贰佰叁拾肆亿伍仟万零伍佰点零柒元"],
+      ["1.2345678901234", "壹点贰叁肆伍陆柒捌玖零壹贰叁肆元"],
+      ["12345", "壹万贰仟叁佰肆拾伍元整"],
+    ]) {
+      await root.getByRole("button", { name: "AC", exact: true }).click();
+      for (const face of amount) await root.getByRole("button", { name: face, exact: true }).click();
+      const result = root.getByTestId("big-word-result");
+      await expect(result).toHaveText(capitals);
+      // Every line of the text inside the line's box, the box inside the display, under the amount.
+      const fit = await result.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        const display = el.parentElement?.getBoundingClientRect();
+        const amountLine = el.previousElementSibling?.getBoundingClientRect();
+        const lines = [...range.getClientRects()];
+        return {
+          inBox: lines.every(
+            (r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 4,
+          ),
+          inDisplay:
+            !!display &&
+            box.left >= display.left &&
+            box.right <= display.right &&
+            box.bottom <= display.bottom,
+          underAmount: !!amountLine && box.top >= amountLine.bottom,
+          scrolls: el.scrollLeft !== 0 || el.scrollTop !== 0,
+          fontSize: parseFloat(getComputedStyle(el).fontSize),
+        };
+      });
+      expect(fit, amount).toMatchObject({ inBox: true, inDisplay: true, underAmount: true, scrolls: false });
+      await expect(result).toHaveAttribute("data-more", "false");
+      // A short amount keeps the full size; no size is too small to read.
+      if (amount === "12345") expect(fit.fontSize).toBeCloseTo((36 * 320) / 375, 1);
+      else expect(fit.fontSize).toBeGreaterThanOrEqual(16);
+    }
+    expect(
+      await root
+        .getByRole("button")
+        .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top))),
+    ).toEqual(keys);
+  });
+
+  test("scientific: the keys keep their places across a wrapping result, centred under the display", async ({
+    page,
+  }) => {
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 812 });
+      await page.goto("/harness.html?case=calculators");
+      const root = await show(page, 1, "calculator-scientific");
+      const keys = root.getByRole("button");
+      const places = () =>
+        keys.evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            return [el.getAttribute("data-key"), Math.round(r.left * 10), Math.round(r.top * 10)];
+          }),
+        );
+      await root.getByRole("button", { name: "AC", exact: true }).click();
+      const before = await places();
+      const display = await root.getByTestId("calculator-display").boundingBox();
+      for (const face of ["2", "/", "3", "="])
+        await root.getByRole("button", { name: face, exact: true }).click();
+      const result = root.getByTestId("calculator-result");
+      await expect(result).toHaveText("0.6666666666666667");
+      expect((await result.boundingBox())?.height).toBeGreaterThan(60); // two lines
+      expect(await places()).toEqual(before);
+      expect(await root.getByTestId("calculator-display").boundingBox()).toEqual(display);
+      await expect(root.getByTestId("calculator-formula")).toBeInViewport();
+
+      // The display and both key blocks share one centre line; the two blocks' rows line up.
+      const edges = (label: string) =>
+        root.getByRole("button", { name: label, exact: true }).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.right];
+        });
+      const [fnLeft] = await edges("x^2");
+      const [, fnRight] = await edges("tan");
+      const [mainLeft] = await edges("AC");
+      const [, mainRight] = await edges("/");
+      if (!display) throw new Error("no display");
+      const centre = width / 2;
+      expect(display.x + display.width / 2).toBeCloseTo(centre, 0);
+      expect((fnLeft + fnRight) / 2).toBeCloseTo(centre, 0);
+      expect((mainLeft + mainRight) / 2).toBeCloseTo(centre, 0);
+      expect(fnLeft).toBeCloseTo(mainLeft, 0);
+      expect(fnRight).toBeCloseTo(mainRight, 0);
+    }
+  });
+
   test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
     const normal = page.getByTestId("calculator-normal");
     for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();

@@ -583,3 +583,22 @@ test("a kind without units: blank labels, and a picker without rows closes on �
   await expect(page.getByTestId("conv-to-field")).toHaveValue("5");
   expect(errors).toEqual([]);
 });
+
+test("energy rows at 320 wide: every number stands apart from its unit symbol", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  await openCase(page, { view: "&view=joule" });
+  await rowField(page, "joule-row", "千瓦/时", "joule-field").fill("1");
+  await expect(rowField(page, "joule-row", "英尺/磅", "joule-field")).toHaveValue("2647058.824");
+  const gaps = await page.getByTestId("joule-row").evaluateAll((rows) =>
+    rows.map((row) => {
+      const input = row.querySelector("input") as HTMLInputElement;
+      const symbol = row.querySelector(".bk-hit:last-child .bk-text") as HTMLElement;
+      // The number is right-aligned: its last glyph ends at the field's inner right edge.
+      const numberEnd =
+        input.getBoundingClientRect().right - parseFloat(getComputedStyle(input).paddingRight);
+      return [symbol.textContent, Math.round(symbol.getBoundingClientRect().left - numberEnd)];
+    }),
+  );
+  expect(gaps).toHaveLength(10);
+  for (const [symbol, gap] of gaps) expect(gap, String(symbol)).toBeGreaterThanOrEqual(4);
+});

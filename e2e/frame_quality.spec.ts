@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedTopStore } from "./helpers";
+import { adHostQuery, collectErrors, INSTANT, seedTopStore } from "./helpers";
 
 /** The main page with splash-only ads: nothing covers the tabs, tools open at once. */
 async function openMain(page: Page, host: Record<string, unknown> = { isOnlySplashAd: true }) {
@@ -50,5 +50,107 @@ test("feedback: a long text stays clear of the counter, at every width", async (
     // The counter stays inside the box, clear of its bottom edge.
     const box = await field.evaluate((el) => el.parentElement?.getBoundingClientRect().toJSON());
     expect((counter?.y ?? 0) + (counter?.height ?? 0)).toBeLessThanOrEqual(box.bottom);
+  }
+});
+
+test("a one-line field takes a tap a little above and below its line, and what stands around it stays put", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  await openMain(page);
+  await page.getByTestId("tab-我的").click();
+  await page.getByTestId("mine-entry-0").click();
+  const field = page.locator('input[data-testid="feedback-contact"]');
+  const box = await field.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const p = getComputedStyle(el);
+    // The line the text stands on, without the reach.
+    return {
+      top: r.top + parseFloat(p.paddingTop),
+      bottom: r.bottom - parseFloat(p.paddingBottom),
+      x: r.x + 20,
+    };
+  });
+  // What stands around the field still sees only the line.
+  const parentHeight = await field.evaluate((el) => el.parentElement?.getBoundingClientRect().height ?? 0);
+  expect(parentHeight).toBeCloseTo(box.bottom - box.top, 0);
+  expect(box.bottom - box.top).toBeLessThan(30);
+  for (const y of [box.top - 10, box.bottom + 10]) {
+    await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.mouse.click(box.x, y);
+    await expect(field).toBeFocused();
+  }
+});
+
+test("tools tab: the tiles and cards keep their places when the feed ad arrives", async ({ page }) => {
+  const errors = collectErrors(page);
+  // Feed ads allowed; the ad draws a second after its slot is built.
+  await openMain(page, { timings: { ...INSTANT, feedRenderMs: 1000 }, feedHeight: 115 });
+  const interstitial = page.getByTestId("ad-interstitial-close");
+  await interstitial.click({ timeout: 5000 }).catch(() => {});
+  await page.getByTestId("tab-常用工具").click();
+  const tab = page.getByTestId("tool-page");
+  const places = () =>
+    tab.evaluate((el) =>
+      [...el.querySelectorAll('[data-testid^="tool-"]')].map((e) => {
+        const r = e.getBoundingClientRect();
+        return [e.getAttribute("data-testid"), Math.round(r.left), Math.round(r.top)];
+      }),
+    );
+  await expect(tab.getByTestId("tool-tile-14")).toBeVisible();
+  const before = await places();
+  await expect(tab.getByTestId("ad-feed")).toBeVisible();
+  await expect
+    .poll(() => tab.locator("[data-feed-slot]").evaluate((el) => el.getBoundingClientRect().height))
+    .toBeGreaterThan(100);
+  expect(await places()).toEqual(before);
+  expect(before.length).toBeGreaterThan(8);
+  expect(errors).toEqual([]);
+});
+
+test("the manual's picture stands clear of every line of text, also when the text scrolls", async ({
+  page,
+}) => {
+  for (const width of [320, 375, 414]) {
+    await page.setViewportSize({ width, height: 812 });
+    await openMain(page);
+    await page.getByTestId("tab-常用工具").click();
+    await page.getByTestId("tool-manual-open").click();
+    const textPage = page.getByTestId("text-page");
+    await expect(textPage.getByTestId("text-body")).toContainText("一、产品概述");
+    // The calculator drawing's place in the 750 × 616 picture.
+    const drawing = await textPage.locator('img[data-image-name="icon_text_bg.png"]').evaluate((img) => {
+      const r = img.getBoundingClientRect();
+      const sx = r.width / 750;
+      const sy = r.height / 616;
+      return {
+        left: r.left + 577 * sx,
+        right: r.left + 707 * sx,
+        top: r.top + 117 * sy,
+        bottom: r.top + 295 * sy,
+      };
+    });
+    const linesOverDrawing = () =>
+      textPage.getByTestId("text-scroll").evaluate((scroll, d) => {
+        const view = scroll.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(scroll);
+        return [...range.getClientRects()].filter(
+          (r) =>
+            r.width > 0 &&
+            r.bottom > view.top &&
+            r.top < view.bottom &&
+            r.right > d.left &&
+            r.left < d.right &&
+            Math.max(r.top, view.top) < d.bottom &&
+            r.bottom > d.top,
+        ).length;
+      }, drawing);
+    expect(await linesOverDrawing(), `${width}`).toBe(0);
+    await textPage.getByTestId("text-scroll").evaluate((el) => {
+      el.scrollTop = 300;
+    });
+    expect(await linesOverDrawing(), `${width} scrolled`).toBe(0);
+    await page.goBack();
   }
 });

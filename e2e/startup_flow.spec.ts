@@ -422,3 +422,20 @@ for (const [phase, timings] of [
     await expect(page.getByTestId("ad-interstitial")).toBeVisible();
   });
 }
+
+test("consent at 320 wide: agree takes a tap just above its drawing, clear of the links over it", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 812 });
+  await open(page);
+  const agree = page.getByTestId("privacy-agree");
+  const box = await agree.boundingBox();
+  if (!box) throw new Error("no agree button");
+  expect(box.height).toBeLessThan(40);
+  // The links' line keeps its own taps.
+  const link = await page.getByTestId("privacy-policy-link").boundingBox();
+  expect((link?.y ?? 0) + (link?.height ?? 0)).toBeLessThan(box.y - 6);
+  await page.mouse.click(box.x + box.width / 2, box.y - 6);
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  expect(await stored(page, "privacy_accept")).toBe("true");
+});

@@ -53,6 +53,64 @@ test.describe("tool views read well on the tool-detail page", () => {
     });
   }
 
+  test("the longest results stand inside their boxes at 320 wide", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    await openHarness(page);
+    for (const [kind, title, fields, result, text] of [
+      [
+        9,
+        "大写数字",
+        [["word-figure-number", "999999999"]],
+        "word-figure-result",
+        "玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖",
+      ],
+      [
+        8,
+        "AA收款",
+        [
+          ["aa-amount", "9999999999"],
+          ["aa-people", "7"],
+        ],
+        "aa-per-person",
+        "1428571428.43",
+      ],
+    ] as const) {
+      await openTool(page, kind, title);
+      for (const [field, typed] of fields) await page.locator(`input[data-testid="${field}"]`).fill(typed);
+      const box = page.getByTestId(result);
+      await expect(box).toHaveText(text);
+      const [inside, lines] = await box.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const t = range.getBoundingClientRect();
+        const b = el.getBoundingClientRect();
+        return [t.left >= b.left && t.right <= b.right, range.getClientRects().length];
+      });
+      expect(inside, title).toBe(true);
+      expect(lines, title).toBe(1);
+      await page.goBack();
+    }
+  });
+
+  test("a unit label sized by its text takes a tap just below it, and the field under it keeps its own", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 812 });
+    await openHarness(page);
+    await openTool(page, 16, "面积换算");
+    const label = await page.locator('[data-testid="conv-from-label"] > .bk-box').boundingBox();
+    const field = page.locator('input[data-testid="conv-from-field"]');
+    const fieldBox = await field.evaluate((el) =>
+      el.closest('[style*="height"]')?.getBoundingClientRect().toJSON(),
+    );
+    if (!label || !fieldBox) throw new Error("no boxes");
+    expect(label.height).toBeLessThan(30);
+    await page.mouse.click(fieldBox.x + 20, fieldBox.y + 2);
+    await expect(page.getByTestId("conv-picker")).toHaveCount(0);
+    await page.mouse.click(label.x + label.width / 2, label.y + label.height + 10);
+    await expect(page.getByTestId("conv-picker")).toBeVisible();
+  });
+
   test("日期推算: each card's title keeps its gap under the card's top edge", async ({ page }) => {
     const errors = collectErrors(page);
     await openTool(page, 14, "日期推算");

@@ -46,6 +46,29 @@ test.describe("brick hit areas", () => {
     );
   });
 
+  test("a small brick takes taps around its drawing up to the finger's size, but not on its neighbour", async ({
+    page,
+  }) => {
+    const a = await boxOf(page, '[data-testid="small-a"] > .bk-box');
+    const b = await boxOf(page, '[data-testid="small-b"] > .bk-box');
+    expect([a.width, a.height, b.x - (a.x + a.width)]).toEqual([20, 20, 6]);
+    const log = page.getByTestId("log");
+    // [x, y, which brick takes it]
+    const taps: [number, number, string][] = [
+      [a.x - 13, a.y + 10, "small a"], // 13 left of the drawing, inside 48 around it
+      [a.x + 10, a.y - 13, "small a"],
+      [a.x + 10, a.y + a.height + 13, "small a"],
+      [a.x + a.width - 1, a.y + 10, "small a"], // its own edge, where b's area also reaches
+      [b.x + 1, b.y + 10, "small b"],
+      [b.x + b.width + 13, b.y + 10, "small b"],
+    ];
+    for (const [x, y] of taps) await page.mouse.click(x, y);
+    await expect(log).toHaveText(taps.map(([, , name]) => name).join(","));
+    // past half a finger's width from the drawing nothing takes the tap
+    await page.mouse.click(a.x - 15, a.y + 10);
+    await expect(log).toHaveText(taps.map(([, , name]) => name).join(","));
+  });
+
   test("a MyClick brick takes taps only on its box, not its margin or rounded-off corners", async ({
     page,
   }) => {
@@ -151,6 +174,56 @@ test.describe("common dialogs", () => {
     await page.clock.runFor(5000);
     await expect(page.getByTestId("log")).toHaveText("go");
     expect(errors).toEqual([]);
+  });
+
+  test("the guide's 18 × 18 close icon takes a tap 13 px beyond its drawn edge, on every side", async ({
+    page,
+  }) => {
+    for (const [dx, dy] of [
+      [-13, 0],
+      [13, 0],
+      [0, -13],
+      [0, 13],
+    ]) {
+      await page.getByTestId("open-guide-blacklisted").click();
+      const icon = await boxOf(page, '[data-testid="guide-close"] > .bk-box');
+      expect([icon.width, icon.height]).toEqual([18, 18]);
+      const x = icon.x + icon.width / 2 + Math.sign(dx) * (icon.width / 2 + Math.abs(dx) - 0.5);
+      const y = icon.y + icon.height / 2 + Math.sign(dy) * (icon.height / 2 + Math.abs(dy) - 0.5);
+      await page.mouse.click(x, y);
+      await expect(page.getByTestId("guide-dialog"), `${dx},${dy}`).toHaveCount(0);
+    }
+    await expect(page.getByTestId("log")).toHaveText("closed | closed | closed | closed");
+  });
+
+  test("a toast never stands over a dialog's buttons", async ({ page }) => {
+    const dialog = page.getByTestId("common-dialog");
+    const toast = page.getByTestId("toast");
+    const buttonBoxes = () =>
+      dialog.evaluate((el) =>
+        [el, ...el.querySelectorAll("[data-tap]")].map((b) => b.getBoundingClientRect().toJSON()),
+      );
+    const overlapsAny = async () => {
+      const t = await toast.boundingBox();
+      if (!t) return false;
+      return (await buttonBoxes()).some(
+        (b: DOMRect) => t.x < b.right && b.left < t.x + t.width && t.y < b.bottom && b.top < t.y + t.height,
+      );
+    };
+    // A toast of the page, then a dialog over it: the dialog takes it away.
+    await page.getByTestId("open-toast-then-confirm").click();
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(dialog).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    await dialog.getByText("取消").click();
+    await expect(dialog).toHaveCount(0);
+    // A toast that comes while the dialog is open shows, clear of its card and buttons.
+    await page.getByTestId("open-confirm-then-toast").click();
+    await page.clock.runFor(100);
+    await expect(toast).toHaveText("网络不太稳定，请稍后再试一次");
+    expect(await overlapsAny()).toBe(false);
+    await expect(toast).toBeInViewport();
   });
 
   test("a blacklisted user gets the guide's close icon at once", async ({ page }) => {

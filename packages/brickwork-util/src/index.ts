@@ -5,7 +5,7 @@ export * from "./brick/types";
 export { UnsupportedError } from "./brick/unsupported_error";
 export { UIEmptyWidget, MyEmptyWidget } from "./brick/ui_empty_widget";
 export { UIClick, type UIClickProps } from "./brick/ui_click";
-export { UIContainer, type UIContainerProps } from "./brick/ui_container";
+export { kMinTapTarget, UIContainer, type UIContainerProps } from "./brick/ui_container";
 export { UIText, type UITextProps } from "./brick/ui_text";
 export { UIImage, type UIImageProps, ImageErrorIcon, kImageErrorColor } from "./brick/ui_image";
 export {

@@ -52,6 +52,19 @@ export default observer(function UiKitClickCase() {
           <UIContainer testId="cover" width={100} height={80} color={0x80000000} />
         </Positioned>
       </UIStack>
+      {/* Two small bricks 6 apart: each takes taps around it, never on the other's drawing. */}
+      <div style={{ display: "flex", gap: 6, margin: 40 }}>
+        {["a", "b"].map((name) => (
+          <UIContainer
+            key={name}
+            testId={`small-${name}`}
+            width={20}
+            height={20}
+            color={0xff232531}
+            onTap={() => add(`small ${name}`)}
+          />
+        ))}
+      </div>
       <div data-testid="log">{log.join(",")}</div>
     </div>
   );

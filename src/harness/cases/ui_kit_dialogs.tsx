@@ -10,6 +10,7 @@ import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
 import { CommonServiceDialog } from "@/public/common_widget/common_service_dialog";
 import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
+import { MyToast } from "@/utils/my_toast";
 
 const dialogOpen = () => AppNavigator.isDialogOpen();
 
@@ -79,6 +80,15 @@ export default observer(function UiKitDialogsCase() {
           );
         })}
         {button("service", () => Get.dialog(() => <CommonServiceDialog />))}
+        {/* A message of the page, then a dialog; a dialog, then a message that comes while it is open. */}
+        {button("toast-then-confirm", () => {
+          MyToast.show("已达输入的最大长度，请检查后重新输入");
+          setTimeout(() => void Get.dialog(() => <ZQCommonDialog message="是否确定提交?" />), 50);
+        })}
+        {button("confirm-then-toast", () => {
+          void Get.dialog(() => <ZQCommonDialog message="是否确定提交?" />);
+          setTimeout(() => MyToast.show("网络不太稳定，请稍后再试一次"), 50);
+        })}
       </UIColumn>
       <div style={{ flex: 1 }} />
       {ZQWidget.getFilingNameWidget()}

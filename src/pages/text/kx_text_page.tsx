@@ -1,8 +1,9 @@
 // One built-in article on its background picture.
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
-import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
+import { observer } from "mobx-react-lite";
+import { ScreenUtil, sp, w } from "@/core/screen";
+import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXTextLogic } from "./kx_text_logic";
 
@@ -14,8 +15,16 @@ export function buildKXTextPage(): ReactNode {
 // The page's pictures, decoded when its code is loaded ahead of its first open.
 buildKXTextPage.pictures = ["icon_text_bg.png", "icon_text_bg_1.png"];
 
-export function KXTextPage({ logic }: { logic: KXTextLogic }) {
+/** Where a background picture's drawing ends, design units from the page's top; the text starts below it. */
+const kDrawingFoot: Record<string, number> = { "icon_text_bg.png": 150 };
+
+export const KXTextPage = observer(function KXTextPage({ logic }: { logic: KXTextLogic }) {
   const { title, body } = logic.article;
+  // The scroll itself starts under the drawing, so no line ever passes over it.
+  const clearOfDrawing = Math.max(
+    0,
+    w(kDrawingFoot[logic.bgAssetName] ?? 0) - ScreenUtil.topInset - kToolbarHeight,
+  );
   return (
     <div
       data-testid="text-page"
@@ -27,7 +36,10 @@ export function KXTextPage({ logic }: { logic: KXTextLogic }) {
         backgroundHeight={w(308)}
         appBar={<CustomAppBar title={title} />}
         body={
-          <div style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto" }}>
+          <div
+            data-testid="text-scroll"
+            style={{ flex: "1 1 0", minHeight: 0, overflowY: "auto", marginTop: clearOfDrawing }}
+          >
             <div
               data-testid="text-body"
               style={{
@@ -51,4 +63,4 @@ export function KXTextPage({ logic }: { logic: KXTextLogic }) {
       />
     </div>
   );
-}
+});

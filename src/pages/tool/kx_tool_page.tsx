@@ -1,5 +1,5 @@
 // The tools tab: the manual card, the tool tiles behind the daily ad gate,
-// a feed slot and the knowledge card with its article links.
+// the knowledge card with its article links and a feed slot.
 import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
@@ -280,8 +280,9 @@ export const KXToolPage = observer(function KXToolPage({ logic }: { logic: KXToo
                 <ToolTile key={dayKey(entry)} entry={entry} logic={logic} />
               ))}
             </div>
-            {ADWidget.getVisibilityFeedView({ margin: { left: w(16), right: w(16), top: w(12) } })}
             <KnowledgeCard logic={logic} />
+            {/* The feed ad arrives a moment after the tab shows: under the cards, it moves none of them. */}
+            {ADWidget.getVisibilityFeedView({ margin: { left: w(16), right: w(16), bottom: w(16) } })}
           </div>
         }
       />

@@ -1,19 +1,64 @@
 import { observer } from "mobx-react-lite";
+import { useLayoutEffect, useRef } from "react";
+import { AppNavigator } from "@/core/navigator";
 import { sp, w } from "@/core/screen";
 import { Loading } from "./loading";
 import { ToastOverlay } from "./toast";
 
+const kToastPlaces = ["center", "flex-start", "flex-end"] as const;
+
+/** The boxes of what takes taps in the dialog or sheet on top (its card among them), if one is open. */
+function topOverlayButtons(): DOMRect[] {
+  const overlays = document.querySelectorAll(".kx-route-overlay:not(.kx-covered)");
+  const top = overlays[overlays.length - 1];
+  if (!top) return [];
+  return [...top.querySelectorAll('[data-tap], [role="button"], button, input')]
+    .map((el) => el.getBoundingClientRect())
+    .filter((r) => r.width > 0 && r.height > 0);
+}
+
+const overlaps = (a: DOMRect, b: DOMRect) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
 export const ToastLayer = observer(function ToastLayer() {
   const msg = ToastOverlay.current;
+  const id = msg?.id ?? 0;
+  const overlays = AppNavigator.stack.filter((r) => r.kind !== "page").length;
+  const layer = useRef<HTMLDivElement>(null);
+  // How many dialogs were open when this toast came.
+  const shown = useRef({ id: 0, overlays: 0 });
+  useLayoutEffect(() => {
+    const el = layer.current;
+    const toast = el?.firstElementChild;
+    if (!el || !toast) return;
+    if (shown.current.id !== id) shown.current = { id, overlays };
+    const buttons = topOverlayButtons();
+    const covers = () => buttons.some((b) => overlaps(toast.getBoundingClientRect(), b));
+    // A dialog that opens takes away a toast that would stand over its buttons.
+    if (overlays > shown.current.overlays && covers()) {
+      ToastOverlay.dismiss();
+      return;
+    }
+    shown.current.overlays = overlays;
+    // A toast for an open dialog stands clear of its buttons: centred, else high, else low.
+    for (const place of kToastPlaces) {
+      el.style.justifyContent = place;
+      if (!covers()) return;
+    }
+    el.style.justifyContent = "center";
+  }, [id, overlays]);
   if (!msg) return null;
   return (
     <div
+      ref={layer}
       style={{
         position: "absolute",
         inset: 0,
         display: "flex",
+        flexDirection: "column",
         alignItems: "center",
-        justifyContent: "center",
+        padding: `${w(80)}px 0`,
+        boxSizing: "border-box",
         pointerEvents: "none",
         zIndex: 1000,
       }}

@@ -50,7 +50,9 @@ describe("buttons", () => {
 
   it("a button without a width takes the full width its parent allows", () => {
     const html = renderToStaticMarkup(<ZQSureButton backgroundColor={0xfff9e301} height={44} child="x" />);
-    expect(html).toMatch(/class="bk-hit" style="width:100%;height:44px"/);
+    // The detector reaches a little above and below the 44 px drawing to take a finger's tap.
+    expect(html).toMatch(/class="bk-hit" style="[^"]*width:100%;height:48px"/);
+    expect(html).toMatch(/class="bk-box" style="[^"]*height:44px/);
   });
 });
 

@@ -1,5 +1,12 @@
 // A borderless one-line text field: the page draws the frame around it.
-import { type Color, cssColor, type EdgeInsetsValue, insetsCss, type TextAlign } from "brickwork-util";
+import {
+  type Color,
+  cssColor,
+  type EdgeInsetsValue,
+  insetsCss,
+  kMinTapTarget,
+  type TextAlign,
+} from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type HTMLAttributes, useLayoutEffect, useRef } from "react";
 import {
@@ -103,6 +110,23 @@ export const TextFiledCenterNoBorder = observer(function TextFiledCenterNoBorder
     controller.setValue(next);
     if (next.text !== old.text) onChanged?.(next.text);
   };
+
+  // A one-line field is lower than a finger: it reaches above and below its line by padding that
+  // a negative margin takes back, so the text and the box around it stay where they are.
+  const padTop = contentPadding?.top ?? 0;
+  const padBottom = contentPadding?.bottom ?? 0;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.paddingTop = `${padTop}px`;
+    el.style.paddingBottom = `${padBottom}px`;
+    el.style.marginTop = el.style.marginBottom = "0";
+    const reach = Math.max(0, (kMinTapTarget - el.offsetHeight) / 2);
+    if (reach === 0) return;
+    el.style.paddingTop = `${padTop + reach}px`;
+    el.style.paddingBottom = `${padBottom + reach}px`;
+    el.style.marginTop = el.style.marginBottom = `${-reach}px`;
+  }, [padTop, padBottom]);
 
   const onSelect = (el: HTMLInputElement) => {
     if (composing.current || el.value !== controller.text) return;

@@ -1,7 +1,14 @@
 // Root of the brick kit: the tap detector around whatever the subclasses build.
 // Subclasses build their content in buildRealChild and hand it up the class
 // tree as a one-element list, so every brick ends in this one detector.
-import { Component, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from "react";
+import {
+  Component,
+  type CSSProperties,
+  createRef,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from "react";
 import { ensureBrickStyles } from "./brick_styles";
 import type { TapUpDetails } from "./types";
 import { UIEmptyWidget } from "./ui_empty_widget";
@@ -28,6 +35,18 @@ export interface UIClickProps {
 
 export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P> {
   private _down: { x: number; y: number } | null = null;
+  private readonly _detector = createRef<HTMLDivElement>();
+
+  override componentDidMount(): void {
+    if (this._detector.current) this.afterLayout(this._detector.current);
+  }
+
+  override componentDidUpdate(): void {
+    if (this._detector.current) this.afterLayout(this._detector.current);
+  }
+
+  /** Runs after each commit with the detector's element, before the screen is drawn. */
+  protected afterLayout(_detector: HTMLDivElement): void {}
 
   /**
    * Opaque hit testing: the whole area reacts, margins and rounded-off corners
@@ -82,6 +101,7 @@ export class UIClick<P extends UIClickProps = UIClickProps> extends Component<P>
     const content = this.buildRealChild();
     return (
       <div
+        ref={this._detector}
         className={this.opaqueHits ? "bk-hit" : "bk-hit-contents"}
         style={this.opaqueHits ? this.hitStyle() : undefined}
         data-tap={this.hasHandlers || undefined}

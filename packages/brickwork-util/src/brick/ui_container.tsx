@@ -51,6 +51,21 @@ export interface UIContainerProps extends UIClickProps {
 
 const finite = (v: number | undefined): v is number => v !== undefined && Number.isFinite(v);
 
+type ReachKey = `${"padding" | "margin"}${"Left" | "Right" | "Top" | "Bottom"}`;
+
+/** The smallest tap target a finger hits reliably, px: Android's 48, past the 44 other guides ask. */
+export const kMinTapTarget = 48;
+
+/**
+ * How far past its margin a tappable box of this size reaches on each side, so that taps land on
+ * it over kMinTapTarget px centred on its drawing. 0 for a box of unknown size.
+ */
+function tapReach(size: number | undefined, before: number, after: number): [number, number] {
+  if (!finite(size)) return [0, 0];
+  const half = (kMinTapTarget - size) / 2;
+  return [Math.max(0, half - before), Math.max(0, half - after)];
+}
+
 export class UIContainer<P extends UIContainerProps = UIContainerProps> extends UIClick<P> {
   /** The shadow list the decoration uses. */
   get shadows(): BoxShadow[] | undefined {
@@ -104,14 +119,73 @@ export class UIContainer<P extends UIContainerProps = UIContainerProps> extends 
   }
 
   protected override hitStyle(): CSSProperties {
-    const { margin, width, height } = this.props;
+    const { width, height } = this.props;
+    let margin = this.props.margin;
     const css: CSSProperties = { ...this.outerStyle() };
+    if (this.hasHandlers) {
+      // A small box takes taps around it as well: the detector grows by padding that a negative
+      // margin of the same size takes back, so nothing moves. The detector paints under every
+      // box (boxes are positioned), so a neighbour's drawing keeps its own taps.
+      const [left, right] = tapReach(width, margin?.left ?? 0, margin?.right ?? 0);
+      const [top, bottom] = tapReach(height, margin?.top ?? 0, margin?.bottom ?? 0);
+      if (left + right + top + bottom > 0) {
+        css.margin = insetsCss({ top: -top, right: -right, bottom: -bottom, left: -left });
+        margin = {
+          top: (margin?.top ?? 0) + top,
+          right: (margin?.right ?? 0) + right,
+          bottom: (margin?.bottom ?? 0) + bottom,
+          left: (margin?.left ?? 0) + left,
+        };
+      }
+    }
     if (margin) css.padding = insetsCss(margin);
     if (width === Infinity) css.width = "100%";
     else if (finite(width)) css.width = width + horizontalInsets(margin);
     if (height === Infinity) css.height = "100%";
     else if (finite(height)) css.height = height + verticalInsets(margin);
     return css;
+  }
+
+  /**
+   * The reach of a tappable box whose size comes from its content, along the axes without a
+   * given size: measured once drawn, written only when it changes.
+   */
+  protected override afterLayout(detector: HTMLDivElement): void {
+    const { width, height, margin } = this.props;
+    if (!this.hasHandlers || !this.opaqueHits) return;
+    const box = detector.firstElementChild as HTMLElement | null;
+    // Not laid out (a hidden tab): measured on a later commit.
+    if (!box || (box.offsetWidth === 0 && box.offsetHeight === 0)) return;
+    const sized = (v: number | undefined) => v !== undefined && (v === Infinity || Number.isFinite(v));
+    const style = detector.style;
+    const write = (key: ReachKey, px: number) => {
+      const value = `${px}px`;
+      // Untouched and nothing to add: left alone, so most bricks never get a write.
+      if (style[key] === value || (px === 0 && style[key] === "")) return;
+      style[key] = value;
+    };
+    const axes = [
+      {
+        given: width,
+        size: box.offsetWidth,
+        sides: ["Left", "Right"] as const,
+        m: [margin?.left, margin?.right],
+      },
+      {
+        given: height,
+        size: box.offsetHeight,
+        sides: ["Top", "Bottom"] as const,
+        m: [margin?.top, margin?.bottom],
+      },
+    ];
+    for (const { given, size, sides, m } of axes) {
+      if (sized(given)) continue;
+      const reach = tapReach(size, m[0] ?? 0, m[1] ?? 0);
+      sides.forEach((side, i) => {
+        write(`padding${side}`, (m[i] ?? 0) + reach[i]);
+        write(`margin${side}`, -reach[i]);
+      });
+    }
   }
 
   /** The box's own style: sizes, spacing, decoration and placement of the content. */

@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useRef, useState } from "react";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
+import { kMinTapTarget } from "../brick/ui_container";
 import { readableTone } from "../color_util";
 
 /** Text and marks on the accent: the app's dark text, which reads on the light accent where white does not. */
@@ -192,10 +193,16 @@ function DialogButton({
         alignItems: "center",
         justifyContent: "center",
         cursor: "pointer",
+        position: "relative",
         ...style,
       }}
     >
       {children}
+      {/* Lower than a finger: the button takes taps a little above and below its drawing. */}
+      <span
+        aria-hidden="true"
+        style={{ position: "absolute", inset: `min(0px, calc(50% - ${kMinTapTarget / 2}px))` }}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { sp, w } from "@/core/screen";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { KXAAPaymentLogic } from "./aa_payment_logic";
+import { useFittedTextSize } from "./conv_fitted_font";
 import { digitsOnly } from "./digit_formatters";
 import { DarkFieldSection, darkToolGround } from "./tool_fields";
 
@@ -13,6 +14,8 @@ const amountFilters = [new UsNumberTextInputFormatter()];
 
 export const KXAAPaymentWidget = observer(function KXAAPaymentWidget() {
   const [logic] = useState(() => Get.put(new KXAAPaymentLogic()));
+  // Ten digits shared out can give thirteen characters: a long share shrinks to stay inside its box.
+  const share = useFittedTextSize(logic.perPerson, sp(30), sp(16));
   return (
     <div data-testid="aa-payment-widget" style={darkToolGround()}>
       <DarkFieldSection
@@ -33,19 +36,23 @@ export const KXAAPaymentWidget = observer(function KXAAPaymentWidget() {
         testId="aa-people"
       />
       <div
+        ref={share.box}
         data-testid="aa-per-person"
         style={{
           alignSelf: "center",
           marginTop: w(30),
           width: w(220),
           height: w(70),
+          boxSizing: "border-box",
+          padding: `0 ${w(8)}px`,
           borderRadius: w(10),
           background: "#3D4153",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          fontSize: sp(30),
+          fontSize: share.size,
           fontWeight: 600,
+          whiteSpace: "nowrap",
           color: "#F9E301",
         }}
       >

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { sp, w } from "@/core/screen";
 import { KXCalculatorButtonStyleType as Style } from "@/pages/compute/model/calculator_button_model";
 import { KXCalculatorBigWordLogic } from "./calculator_big_word_logic";
-import { displayBoxStyle, KeypadKey, kFormulaTextColor, ScrollLine, useKeypadLogic } from "./keypad_views";
+import { displayBoxStyle, KeypadKey, kFormulaTextColor, useKeypadLogic, WrappedResult } from "./keypad_views";
 
 /** The amount line: wraps, bottom right. */
 const FormulaWidget = observer(function FormulaWidget({ logic }: { logic: KXCalculatorBigWordLogic }) {
@@ -31,19 +31,26 @@ const FormulaWidget = observer(function FormulaWidget({ logic }: { logic: KXCalc
   );
 });
 
-/** The result line: one line that scrolls to its end after each key. */
+/** Height of the display and of what stands above the result line in it, design units. */
+const kDisplayHeight = 210;
+const kFormulaBlock = 100 + 12;
+
+/**
+ * The result line: the capitals wrap into the room under the amount, and a text too long for it
+ * (fifteen digits give up to 32 characters) shrinks until it stands whole.
+ */
 const ResultWidget = observer(function ResultWidget({ logic }: { logic: KXCalculatorBigWordLogic }) {
   return (
-    <ScrollLine
-      controller={logic.scrollController}
-      testId="big-word-result"
+    <WrappedResult
+      key={logic.result}
       text={logic.result}
-      height={w(45)}
-      minWidth={w(310)}
+      testId="big-word-result"
       fontSize={sp(36)}
-      fontWeight={600}
-      color={0xff000000}
-      style={{ margin: `0 ${w(13)}px 0 ${w(5)}px` }}
+      minFontSize={sp(14)}
+      minHeight={w(45)}
+      // Inside the display's border, a little clear of its foot.
+      maxHeight={w(kDisplayHeight - kFormulaBlock - 6) - 2}
+      margin={`0 ${w(13)}px 0 ${w(5)}px`}
     />
   );
 });
@@ -91,7 +98,7 @@ export const KXCalculatorBigWordWidget = observer(function KXCalculatorBigWordWi
           alignItems: "flex-start",
         }}
       >
-        <div data-testid="big-word-display" style={{ ...displayBoxStyle(w(210), w(10)), height: w(210) }}>
+        <div data-testid="big-word-display" style={displayBoxStyle(w(kDisplayHeight), w(10))}>
           <FormulaWidget logic={logic} />
           <ResultWidget logic={logic} />
         </div>

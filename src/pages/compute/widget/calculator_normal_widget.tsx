@@ -26,7 +26,10 @@ export const KXCalculatorNormalWidget = observer(function KXCalculatorNormalWidg
   const logic = useKeypadLogic(KXCalculatorNormalLogic);
   return (
     <CalculatorPage testId="calculator-normal" marginLeft={20}>
-      <CalculatorDisplay logic={logic} layout={{ height: 243, formulaTop: 128, formulaMinWidth: 303 }} />
+      <CalculatorDisplay
+        logic={logic}
+        layout={{ height: 243, formulaTop: 128, formulaMinWidth: 303, marginRight: 20 }}
+      />
       <KeyFlow
         testId="calculator-keys"
         keys={logic.keyList}

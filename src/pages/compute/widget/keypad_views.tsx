@@ -1,6 +1,6 @@
 // Pieces the three keypad views share: the controller lookup, a key on its picture, a scrolling line.
 import { type Color, cssColor, UIContainer, UIImage } from "brickwork-util";
-import { type CSSProperties, type ReactNode, useCallback } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
@@ -33,12 +33,12 @@ export function useKeypadLogic<T extends KXKeypadController>(type: Ctor<T> & (ne
 export const kDisplayBorderColor: Color = 0xffb3ec49;
 export const kFormulaTextColor: Color = 0xff999999;
 
-/** The white display box with its thin green border. */
+/** The white display box with its thin green border; it keeps its height whatever it shows. */
 export function displayBoxStyle(height: number, marginRight: number): CSSProperties {
   return {
     boxSizing: "border-box",
     alignSelf: "stretch",
-    minHeight: height,
+    height,
     marginRight,
     marginBottom: w(24),
     borderRadius: w(10),
@@ -149,4 +149,98 @@ export function ScrollLine(p: ScrollLineProps) {
       </div>
     </div>
   );
+}
+
+const kResultLineHeight = 1.2;
+
+/** The height of this many result lines, px. */
+export const resultLinesHeight = (fontSize: number, lines: number) => fontSize * kResultLineHeight * lines;
+
+export interface WrappedResultProps {
+  text: string;
+  testId: string;
+  /** px */
+  fontSize: number;
+  /** px: set, a result too high for its box at `fontSize` shrinks down to this size first. */
+  minFontSize?: number;
+  minHeight: number;
+  /** px: past this a result scrolls inside its box, so the keys never move away. */
+  maxHeight: number;
+  margin: string;
+}
+
+/**
+ * A result that wraps, right-aligned. Higher than its box (at the smallest font, where it may
+ * shrink) it scrolls up and down inside it and fades at the foot, so it never reads as whole when
+ * it is not. Give it a `key` of its text: a new result starts at its first line.
+ */
+export function WrappedResult(p: WrappedResultProps) {
+  const { fontSize, minFontSize, maxHeight } = p;
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(fontSize);
+  // Text below the last line shown: the line fades out at its foot, so the result reads as cut.
+  const [more, setMore] = useState(false);
+  const measure = useCallback(() => {
+    const el = ref.current;
+    const words = el?.firstElementChild;
+    // By the text's own box: glyphs taller than the line height add a few pixels of scroll of their own.
+    if (el && words) setMore(words.getBoundingClientRect().bottom > el.getBoundingClientRect().bottom + 1);
+  }, []);
+  useLayoutEffect(() => {
+    const words = ref.current?.firstElementChild as HTMLElement | null | undefined;
+    if (minFontSize !== undefined && words) setSize(fittedSize(words, fontSize, minFontSize, maxHeight));
+    // Measured at the fitted size, which the text holds until the next render hands it down.
+    measure();
+    if (words) words.style.fontSize = "";
+  }, [fontSize, minFontSize, maxHeight, measure]);
+  return (
+    <div
+      ref={ref}
+      data-testid={p.testId}
+      data-more={more}
+      onScroll={measure}
+      style={{
+        margin: p.margin,
+        minHeight: p.minHeight,
+        maxHeight,
+        overflowY: "auto",
+        overflowX: "hidden",
+        scrollbarWidth: "none",
+        flex: "none",
+        display: "flex",
+        flexDirection: "column",
+        textAlign: "right",
+        overflowWrap: "anywhere",
+        fontSize: size,
+        fontWeight: 600,
+        lineHeight: kResultLineHeight,
+        color: "#000000",
+        maskImage: more ? "linear-gradient(to bottom, #000 70%, transparent)" : undefined,
+      }}
+    >
+      {/* Auto margins centre a short result and keep a long one's first characters reachable. */}
+      <div style={{ margin: "auto 0" }}>{p.text}</div>
+    </div>
+  );
+}
+
+/** The largest font size from `min` to `base` at which the text stands in `room` px; the text is left at it. */
+function fittedSize(words: HTMLElement, base: number, min: number, room: number): number {
+  const fits = (size: number) => {
+    words.style.fontSize = `${size}px`;
+    return words.getBoundingClientRect().height <= room + 1;
+  };
+  let size = base;
+  if (!fits(base)) {
+    // Half a pixel is finer than the eye can tell.
+    let [low, high] = [min, base];
+    while (high - low > 0.5) {
+      const mid = (low + high) / 2;
+      if (fits(mid)) low = mid;
+      else high = mid;
+    }
+    size = low;
+    fits(size);
+  }
+  return size;
 }

@@ -54,9 +54,11 @@ function JouleRow({
         hintColor={0xff999999}
         onEdited={onEdited}
       />
+      {/* Right in its box, so the symbol stands apart from the number before it. */}
       <UIText
         text={model.symbol}
         width={w(44)}
+        alignment="centerRight"
         textAlign="right"
         fontSize={sp(13)}
         fontWeight={500}
