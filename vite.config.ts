@@ -72,10 +72,20 @@ function plainDynamicImports(): Plugin {
       return id === helper ? "export const __vitePreload = (load) => load();" : null;
     },
     generateBundle(_options, bundle) {
+      // The entries' own stylesheets, those of the chunks they import included, come with the page.
+      const withPage = new Set<string>();
+      const add = (name: string) => {
+        const file = bundle[name];
+        if (withPage.has(name) || file?.type !== "chunk") return;
+        withPage.add(name);
+        for (const dep of file.imports) add(dep);
+      };
+      for (const file of Object.values(bundle)) if (file.type === "chunk" && file.isEntry) add(file.fileName);
       for (const file of Object.values(bundle)) {
-        const css = file.type === "chunk" && !file.isEntry ? file.viteMetadata?.importedCss : undefined;
-        if (css && css.size > 0)
+        if (file.type !== "chunk" || withPage.has(file.fileName)) continue;
+        if ((file.viteMetadata?.importedCss.size ?? 0) > 0) {
           this.error(`${file.fileName} imports its own stylesheet; dynamic imports would not load it.`);
+        }
       }
     },
   };
