@@ -56,6 +56,41 @@ function leaveOutUnusedSqliteFiles(): Plugin {
   };
 }
 
+/**
+ * With no module preloading and no stylesheet of its own in any lazy chunk, Vite's wrapper around
+ * each dynamic import only ever calls it; a plain call keeps the wrapper's ~0.5 KB out of the
+ * first download. Should a lazy chunk ever bring its own stylesheet, the build stops, since the
+ * plain call would not load it.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = "\0vite/preload-helper.js";
+  return {
+    name: "plain-dynamic-imports",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      return id === helper ? "export const __vitePreload = (load) => load();" : null;
+    },
+    generateBundle(_options, bundle) {
+      // The entries' own stylesheets, those of the chunks they import included, come with the page.
+      const withPage = new Set<string>();
+      const add = (name: string) => {
+        const file = bundle[name];
+        if (withPage.has(name) || file?.type !== "chunk") return;
+        withPage.add(name);
+        for (const dep of file.imports) add(dep);
+      };
+      for (const file of Object.values(bundle)) if (file.type === "chunk" && file.isEntry) add(file.fileName);
+      for (const file of Object.values(bundle)) {
+        if (file.type !== "chunk" || withPage.has(file.fileName)) continue;
+        if ((file.viteMetadata?.importedCss.size ?? 0) > 0) {
+          this.error(`${file.fileName} imports its own stylesheet; dynamic imports would not load it.`);
+        }
+      }
+    },
+  };
+}
+
 /** Page colour behind the status bar, and the launch screen's colour (the splash page's top). */
 const THEME_COLOR = "#F2F6EC";
 const SPLASH_COLOR = "#FAF1ED";
@@ -112,7 +147,7 @@ export default defineConfig(({ mode }) => {
   // build with the stand-in hosts carries it.
   const harness = env.VITE_HARNESS === "1" && usesStandinHosts(env);
   return {
-    plugins: [react(), leaveOutUnusedSqliteFiles(), offlineApp(env)],
+    plugins: [react(), leaveOutUnusedSqliteFiles(), plainDynamicImports(), offlineApp(env)],
     resolve: {
       alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
     },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Get } from "@/core/get";
 import { KXCalculatorType } from "@/pages/compute/manager/calculator_manager";
@@ -18,7 +18,7 @@ describe("the home tab's first slot", () => {
     const formula = () => slot().getByTestId("calculator-formula").textContent;
 
     fireEvent.click(within(slot().getByTestId("calculator-keys")).getByText("7"));
-    expect(formula()).toBe("7");
+    await waitFor(() => expect(formula()).toBe("7"));
     act(() => logic.update(["id_home_refresh"]));
     expect(formula()).toBe("7");
 

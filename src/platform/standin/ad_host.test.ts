@@ -133,7 +133,7 @@ describe("test ads", () => {
     await act(() => bridge.showInterstitialAd(U));
     await act(settle);
     expect(got).toEqual([`interstitialLoadedSubject ${U}`, `interstitialShowSubject ${U}`]);
-    expect(screen.getByTestId("ad-interstitial").textContent).toContain("测试插屏广告");
+    expect((await screen.findByTestId("ad-interstitial")).textContent).toContain("测试插屏广告");
     fireEvent.click(screen.getByTestId("ad-interstitial-close"));
     await act(settle);
     expect(got.at(-1)).toBe(`interstitialCloseSubject ${U}`);

@@ -2,29 +2,13 @@
 // that it is a test ad and blocks touches to the page beneath it.
 import type { IObservableArray } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties, ReactNode } from "react";
+import { lazy, Suspense } from "react";
 import { sp, w } from "@/core/screen";
 import type { PlainValue } from "@/platform/channels";
 import { HostOverlays } from "@/platform/overlays/host_layer";
+import { AdBody, type AdHostActions, CloseButton, cover, type ShownAd } from "./ad_host_parts";
 
-export type AdKind = "splash" | "interstitial" | "reward";
-
-/** One test ad on screen (observable; the host keeps the list, the overlay draws it). */
-export interface ShownAd {
-  readonly kind: AdKind;
-  readonly adUUID: string;
-  readonly args: Record<string, PlainValue>;
-  /** splash: "loading" then "showing"; interstitial: "loading" then "showing". */
-  phase: "loading" | "showing";
-  /** Reward video: seconds until the reward. */
-  secondsLeft: number;
-  rewarded: boolean;
-}
-
-export interface AdHostActions {
-  skipSplash(adUUID: string): void;
-  close(adUUID: string, kind: "interstitial" | "reward"): void;
-}
+export type { AdKind, ShownAd } from "./ad_host_parts";
 
 /** "#AARRGGBB" or "#RRGGBB" as a CSS colour; anything else gives the fallback. */
 export function argbToCss(text: PlainValue | undefined, fallback: string): string {
@@ -44,80 +28,6 @@ function base(): string {
   } catch {
     return "/";
   }
-}
-
-const cover: CSSProperties = { position: "absolute", inset: 0, zIndex: 800 };
-
-function Badge() {
-  return (
-    <span
-      style={{
-        display: "inline-block",
-        padding: `${w(2)}px ${w(8)}px`,
-        borderRadius: w(4),
-        background: "#E53935",
-        color: "#000",
-        fontSize: sp(12),
-        fontWeight: 600,
-      }}
-    >
-      测试广告
-    </span>
-  );
-}
-
-function CloseButton({
-  testId,
-  label,
-  ariaLabel,
-  onClick,
-}: {
-  testId: string;
-  label: string;
-  ariaLabel?: string;
-  onClick: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={ariaLabel}
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        position: "absolute",
-        top: w(12),
-        right: w(12),
-        minWidth: w(56),
-        height: w(30),
-        padding: `0 ${w(10)}px`,
-        borderRadius: w(15),
-        border: "none",
-        background: "rgba(0,0,0,0.55)",
-        color: "#fff",
-        fontSize: sp(13),
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-function AdBody({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: w(10),
-        textAlign: "center",
-      }}
-    >
-      <Badge />
-      <div style={{ fontSize: sp(24), fontWeight: 700 }}>{title}</div>
-      {children}
-    </div>
-  );
 }
 
 const SplashAd = observer(function SplashAd({ ad, actions }: { ad: ShownAd; actions: AdHostActions }) {
@@ -188,79 +98,12 @@ const SplashAd = observer(function SplashAd({ ad, actions }: { ad: ShownAd; acti
   );
 });
 
-const InterstitialAd = observer(function InterstitialAd({
-  ad,
-  actions,
-}: {
-  ad: ShownAd;
-  actions: AdHostActions;
-}) {
-  return (
-    <div
-      data-testid="ad-interstitial"
-      data-phase={ad.phase}
-      data-ad-uuid={ad.adUUID}
-      style={{
-        ...cover,
-        background: "rgba(0,0,0,0.6)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <div
-        style={{
-          position: "relative",
-          width: w(300),
-          height: w(360),
-          borderRadius: w(12),
-          background: "#fff",
-          color: "#333",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <AdBody title="测试插屏广告">
-          <div style={{ fontSize: sp(13), color: "#666" }}>
-            {ad.phase === "loading" ? "加载中…" : "点右上角关闭"}
-          </div>
-        </AdBody>
-        <CloseButton
-          testId="ad-interstitial-close"
-          label="×"
-          ariaLabel="关闭"
-          onClick={() => actions.close(ad.adUUID, "interstitial")}
-        />
-      </div>
-    </div>
-  );
-});
-
-const RewardAd = observer(function RewardAd({ ad, actions }: { ad: ShownAd; actions: AdHostActions }) {
-  return (
-    <div
-      data-testid="ad-reward"
-      data-rewarded={ad.rewarded ? "1" : "0"}
-      data-ad-uuid={ad.adUUID}
-      style={{
-        ...cover,
-        background: "#151515",
-        color: "#fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <AdBody title="测试激励视频">
-        <div data-testid="ad-reward-countdown" style={{ fontSize: sp(15), color: "#FFE98A" }}>
-          {ad.rewarded ? "已获得奖励" : `${ad.secondsLeft} 秒后获得奖励`}
-        </div>
-      </AdBody>
-      <CloseButton testId="ad-reward-close" label="关闭" onClick={() => actions.close(ad.adUUID, "reward")} />
-    </div>
-  );
-});
+// The full-screen ads come only after "/main" shows, so their views stay out of the first download;
+// until they arrive an empty cover already keeps touches off the page.
+const InterstitialAd = lazy(() =>
+  import("./ad_host_cover_views").then((m) => ({ default: m.InterstitialAd })),
+);
+const RewardAd = lazy(() => import("./ad_host_cover_views").then((m) => ({ default: m.RewardAd })));
 
 let bound: { shown: IObservableArray<ShownAd>; actions: AdHostActions } | null = null;
 
@@ -273,8 +116,15 @@ const AdHostOverlay = observer(function AdHostOverlay() {
       {shown.map((ad) => {
         const key = `${ad.kind}:${ad.adUUID}`;
         if (ad.kind === "splash") return <SplashAd key={key} ad={ad} actions={actions} />;
-        if (ad.kind === "interstitial") return <InterstitialAd key={key} ad={ad} actions={actions} />;
-        return <RewardAd key={key} ad={ad} actions={actions} />;
+        return (
+          <Suspense key={key} fallback={<div style={cover} />}>
+            {ad.kind === "interstitial" ? (
+              <InterstitialAd ad={ad} actions={actions} />
+            ) : (
+              <RewardAd ad={ad} actions={actions} />
+            )}
+          </Suspense>
+        );
       })}
     </>
   );

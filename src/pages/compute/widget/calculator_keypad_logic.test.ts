@@ -11,6 +11,7 @@ import { Platform } from "@/platform/device";
 import { SharedPreferences } from "@/platform/preferences";
 import { kVibrateKey } from "@/utils/device_manager";
 import { MyToast } from "@/utils/my_toast";
+import type { KXCalculatorScientific } from "@/pages/compute/manager/calculator_scientific";
 import type { KXCalculatorKeypadLogic } from "./calculator_keypad_logic";
 import { KXCalculatorNormalLogic } from "./calculator_normal_logic";
 import { KXCalculatorScientificLogic } from "./calculator_scientific_logic";
@@ -32,6 +33,15 @@ function keysOf(logic: KXCalculatorKeypadLogic): Map<string, KXCalculatorButtonM
       k,
     ]),
   );
+}
+
+/** The controller once its engine is there. */
+async function loaded<T extends KXCalculatorKeypadLogic>(
+  logic: T,
+): Promise<T & { calculator: KXCalculatorScientific }> {
+  await logic.loadEngine();
+  if (logic.calculator === null) throw new Error("no engine");
+  return logic as T & { calculator: KXCalculatorScientific };
 }
 
 function tapAll(logic: KXCalculatorKeypadLogic, text: string): void {
@@ -99,9 +109,9 @@ describe("calculator keys", () => {
 });
 
 describe.each(controllers)("%s controller taps", (_, make) => {
-  it("vibrates before every key, refused ones and ⌫ on an empty formula included", () => {
+  it("vibrates before every key, refused ones and ⌫ on an empty formula included", async () => {
     const vibrate = vi.spyOn(Platform, "vibrate").mockImplementation(() => {});
-    const logic = make();
+    const logic = await loaded(make());
     const order: string[] = [];
     vibrate.mockImplementation(() => void order.push("vibrate"));
     const addModel = logic.calculator.addModel.bind(logic.calculator);
@@ -117,15 +127,15 @@ describe.each(controllers)("%s controller taps", (_, make) => {
   it("stays silent with key vibration off", async () => {
     const vibrate = vi.spyOn(Platform, "vibrate").mockImplementation(() => {});
     await SharedPreferences.instance.setBool(kVibrateKey, false);
-    const logic = make();
+    const logic = await loaded(make());
     tapAll(logic, "1 + 2 =");
     expect(vibrate).not.toHaveBeenCalled();
     expect(logic.calculator.resultText).toBe("3");
   });
 
-  it("scrolls the formula line 20 ms after every key but =", () => {
+  it("scrolls the formula line 20 ms after every key but =", async () => {
+    const logic = await loaded(make());
     vi.useFakeTimers();
-    const logic = make();
     const line = { scrollLeft: 0, scrollWidth: 400, clientWidth: 300, isConnected: true };
     logic.scrollController.attach(line);
     const animate = vi.spyOn(logic.scrollController, "animateTo");
@@ -157,9 +167,9 @@ describe.each(controllers)("%s controller taps", (_, make) => {
     expect(animate).not.toHaveBeenCalled();
   });
 
-  it("runs the slide to the end in 80 ms at constant speed", () => {
+  it("runs the slide to the end in 80 ms at constant speed", async () => {
+    const logic = await loaded(make());
     vi.useFakeTimers();
-    const logic = make();
     const line = { scrollLeft: 0, scrollWidth: 500, clientWidth: 300, isConnected: true };
     logic.scrollController.attach(line);
     tapAll(logic, "1");
@@ -169,12 +179,28 @@ describe.each(controllers)("%s controller taps", (_, make) => {
     vi.advanceTimersByTime(60);
     expect(line.scrollLeft).toBe(200);
   });
+
+  it("holds the keys tapped before its engine arrives and gives them to it in order, once", async () => {
+    const vibrate = vi.spyOn(Platform, "vibrate").mockImplementation(() => {});
+    const logic = make();
+    const line = { scrollLeft: 0, scrollWidth: 300, clientWidth: 300, isConnected: true };
+    logic.scrollController.attach(line);
+    const jump = vi.spyOn(logic.scrollController, "jumpTo");
+    tapAll(logic, "1 + 2 x 3 =");
+    expect(vibrate).toHaveBeenCalledTimes(6);
+    await Promise.all([logic.loadEngine(), logic.loadEngine()]);
+    expect([logic.calculator?.formulaText, logic.calculator?.resultText]).toEqual(["1+2x3", "7"]);
+    tapAll(logic, "AC 4");
+    expect(logic.calculator?.formulaText).toBe("4");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(jump.mock.calls.length).toBe(7); // every key but =
+  });
 });
 
 describe("calculator controllers in the container", () => {
-  it("keeps two separate engines, and clears only the scientific one when removed", () => {
-    const normal = Container.put(new KXCalculatorNormalLogic());
-    const scientific = Container.put(new KXCalculatorScientificLogic());
+  it("keeps two separate engines, and clears only the scientific one when removed", async () => {
+    const normal = await loaded(Container.put(new KXCalculatorNormalLogic()));
+    const scientific = await loaded(Container.put(new KXCalculatorScientificLogic()));
     tapAll(normal, "1 + 2 =");
     tapAll(scientific, "7 x 6 =");
     expect([normal.calculator.formulaText, normal.calculator.resultText]).toEqual(["1+2", "3"]);

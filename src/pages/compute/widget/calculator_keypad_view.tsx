@@ -1,6 +1,7 @@
 // The page both calculators share: a display box (formula line over result line) above the keys.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
+import { whenIdle } from "@/core/lazy_page";
 import { sp, w } from "@/core/screen";
 import {
   KXCalculatorButtonComputeType as Compute,
@@ -38,7 +39,7 @@ const FormulaLine = observer(function FormulaLine({
     <ScrollLine
       controller={logic.scrollController}
       testId="calculator-formula"
-      text={logic.calculator.formulaText}
+      text={logic.calculator?.formulaText ?? ""}
       height={w(26)}
       minWidth={w(minWidth)}
       fontSize={sp(18)}
@@ -51,7 +52,7 @@ const FormulaLine = observer(function FormulaLine({
 
 /** The result line: a long result wraps; past two lines it scrolls up and down inside the display. */
 const ResultLine = observer(function ResultLine({ logic }: { logic: KXCalculatorKeypadLogic }) {
-  const text = logic.calculator.resultText;
+  const text = logic.calculator?.resultText ?? "";
   // A new result starts at its first line.
   return (
     <WrappedResult
@@ -73,6 +74,17 @@ export function CalculatorDisplay({
   logic: KXCalculatorKeypadLogic;
   layout: CalculatorDisplayLayout;
 }) {
+  // The engine's code comes after the keypad's first frame, when the browser has a spare moment.
+  useEffect(() => {
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancel = whenIdle(() => void logic.loadEngine().catch(() => {}));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [logic]);
   return (
     <div
       data-testid="calculator-display"

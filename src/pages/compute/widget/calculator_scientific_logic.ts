@@ -8,7 +8,7 @@ export class KXCalculatorScientificLogic extends KXCalculatorKeypadLogic {
 
   /** Removed from the container: the formula goes with it. */
   override onClose(): void {
-    this.calculator.clear();
+    this.calculator?.clear();
     super.onClose();
   }
 }
