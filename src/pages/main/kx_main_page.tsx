@@ -5,6 +5,7 @@ import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute } from "@/core/navigator_view";
+import { whenIdle } from "@/core/lazy_page";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { GlobalConfig } from "@/config/global_config";
@@ -154,10 +155,11 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
 
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
-  // After the first paint, and out of the first download.
-  useEffect(() => {
-    void import("@/platform/service_worker").then((m) => m.registerServiceWorker());
-  }, []);
+  // Out of the first download: after the first paint, at the app's first idle moment.
+  useEffect(
+    () => whenIdle(() => void import("@/platform/service_worker").then((m) => m.registerServiceWorker())),
+    [],
+  );
   return (
     <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
       <div
