@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, Suspense, useEffect } from "react";
+import { observable, runInAction } from "mobx";
+import { type ComponentType, useEffect } from "react";
 import { whenIdle } from "@/core/lazy_page";
 import { w } from "@/core/screen";
 import { Loading } from "./loading";
@@ -7,16 +8,17 @@ import { ToastOverlay } from "./toast";
 
 // Toasts come after the first frames, so their layer's code loads once the app has painted
 // and is idle (or with the first toast); a failed load shows no toast rather than a broken page.
-let toastCode: Promise<{ default: ComponentType }> | null = null;
+// The loaded view is held in an observable rather than behind Suspense, whose throttled reveal
+// would hold a first toast back for a moment.
+const toastView = observable.box<ComponentType | null>(null, { deep: false });
+let toastCode: Promise<void> | null = null;
 const loadToastCode = () =>
   (toastCode ??= import("./toast_layer").then(
-    (m) => ({ default: m.ToastView }),
+    (m) => runInAction(() => toastView.set(m.ToastView)),
     () => {
       toastCode = null;
-      return { default: () => null };
     },
   ));
-const LazyToastView = lazy(loadToastCode);
 
 export const ToastLayer = observer(function ToastLayer() {
   useEffect(() => {
@@ -29,12 +31,12 @@ export const ToastLayer = observer(function ToastLayer() {
       cancel();
     };
   }, []);
-  if (!ToastOverlay.current) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyToastView />
-    </Suspense>
-  );
+  const shown = ToastOverlay.current !== null;
+  const View = toastView.get();
+  useEffect(() => {
+    if (shown && !View) void loadToastCode();
+  }, [shown, View]);
+  return shown && View ? <View /> : null;
 });
 
 function ErrorIndicator() {
