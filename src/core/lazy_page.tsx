@@ -44,7 +44,10 @@ export function warmView(make: () => ReactNode): void {
       "position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1";
     const box = document.createElement("div");
     box.style.cssText = "position:absolute;inset:0;display:flex;flex-direction:column";
-    host.attachShadow({ mode: "closed" }).appendChild(box);
+    const shadow = host.attachShadow({ mode: "closed" });
+    // The page's own style sheets, so the copy lays out as the real view will.
+    for (const sheet of document.querySelectorAll("style")) shadow.appendChild(sheet.cloneNode(true));
+    shadow.appendChild(box);
     document.body.appendChild(host);
     const root = createRoot(box);
     try {
