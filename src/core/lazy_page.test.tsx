@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyPage, preloadView } from "./lazy_page";
 import { AppNavigator, type RouteEntry } from "./navigator";
@@ -81,5 +82,33 @@ describe("loading ahead", () => {
     expect(opened).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it("a view loaded ahead builds its warm view once, out of sight, and leaves nothing behind", async () => {
+    vi.useFakeTimers();
+    const before = document.body.innerHTML;
+    const mounted = vi.fn();
+    const unmounted = vi.fn();
+    function Warm() {
+      useEffect(() => {
+        mounted();
+        return unmounted;
+      }, []);
+      return <div>预热</div>;
+    }
+    const warm = vi.fn(() => <Warm />);
+    const broken = vi.fn(() => {
+      throw new Error("坏了");
+    });
+    await preloadView(() => Promise.resolve({ warm }));
+    await preloadView(() => Promise.resolve({ warm: broken }));
+    expect(warm).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(mounted).toHaveBeenCalledTimes(1);
+    expect(unmounted).toHaveBeenCalledTimes(1);
+    // A warm view that fails is only logged, and neither leaves a copy in the page.
+    expect(broken).toHaveBeenCalledTimes(1);
+    expect(document.body.innerHTML).toBe(before);
   });
 });

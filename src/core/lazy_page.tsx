@@ -4,6 +4,8 @@
 // build at once.
 import { BrickKit } from "brickwork-util";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
 import { AppNavigator, type PageBuilder, type RouteArguments } from "./navigator";
@@ -28,6 +30,38 @@ function decodePictures(names: readonly string[]): void {
   }
 }
 
+/**
+ * Builds a view once out of sight, lays it out and drops it, all in one idle task: the first
+ * real show then runs code already compiled and text already shaped. The copy stands in a
+ * closed shadow root, so nothing that reads the page (the accessibility tree, a query) meets it.
+ */
+export function warmView(make: () => ReactNode): void {
+  if (typeof document === "undefined" || typeof HTMLElement.prototype.attachShadow !== "function") return;
+  whenIdle(() => {
+    const host = document.createElement("div");
+    host.setAttribute("aria-hidden", "true");
+    host.style.cssText =
+      "position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1";
+    const box = document.createElement("div");
+    box.style.cssText = "position:absolute;inset:0;display:flex;flex-direction:column";
+    const shadow = host.attachShadow({ mode: "closed" });
+    // The page's own style sheets, so the copy lays out as the real view will.
+    for (const sheet of document.querySelectorAll("style")) shadow.appendChild(sheet.cloneNode(true));
+    shadow.appendChild(box);
+    document.body.appendChild(host);
+    const root = createRoot(box);
+    try {
+      flushSync(() => root.render(make()));
+      void box.offsetHeight;
+    } catch (e) {
+      LogUtil.d(`view failed to warm: ${String(e)}`);
+    } finally {
+      root.unmount();
+      host.remove();
+    }
+  });
+}
+
 /** A route an entry on screen can open, with the arguments it opens it with. */
 export interface RouteAhead {
   name: string;
@@ -37,15 +71,16 @@ export interface RouteAhead {
 /**
  * Loads a view's code ahead of its first show, so that show builds in the same frame as the
  * tap; the pictures the module (or a page's builder) lists under `pictures` are fetched and
- * decoded too, and the pages it lists under `opens` (the routes its entries open) are loaded
- * in turn.
+ * decoded too, the view it gives as `warm` is built once out of sight (`warmView`), and the
+ * pages it lists under `opens` (the routes its entries open) are loaded in turn.
  */
 export function preloadView(load: Loader): Promise<void> {
   if (loaded.has(load)) return Promise.resolve();
-  return load().then((m: { pictures?: unknown; opens?: unknown }) => {
+  return load().then((m: { pictures?: unknown; opens?: unknown; warm?: unknown }) => {
     if (loaded.has(load)) return;
     loaded.set(load, m);
     if (Array.isArray(m.pictures)) decodePictures(m.pictures);
+    if (typeof m.warm === "function") warmView(m.warm as () => ReactNode);
     if (Array.isArray(m.opens)) whenIdle(() => preloadRoutes(m.opens as RouteAhead[]));
   });
 }

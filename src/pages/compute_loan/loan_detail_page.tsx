@@ -6,10 +6,10 @@ import { Get } from "@/core/get";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
-import type { HomeLoanModel } from "./helper/compute_loan_model";
+import { HomeLoanModel } from "./helper/compute_loan_model";
 import { ELPExtension } from "./helper/elp_extension";
 import { EPPExtension } from "./helper/epp_extension";
-import { elpRow, eppRow } from "./helper/loan_schedule";
+import { elpRow, eppRow, loanFiguresMeaningful } from "./helper/loan_schedule";
 import { ZQLoanDetailLogic } from "./loan_detail_logic";
 import { GroupELPWidget, GroupEPPWidget } from "./widget/group_loan_widget";
 import {
@@ -28,6 +28,18 @@ export function buildZQLoanDetailPage(): ReactNode {
 
 // The page's pictures, decoded when its code is loaded ahead of its first open.
 buildZQLoanDetailPage.pictures = ["ic_loan_detail_bg.png", "ic_loan_detail_bg_1.png"];
+// Built once out of sight when loaded ahead: a 30-year schedule of each method, and the check
+// the input page runs on the tap, so the first open runs warm code over shaped text.
+buildZQLoanDetailPage.warm = (): ReactNode => {
+  const sample = new HomeLoanModel(100, 30, 0.049);
+  loanFiguresMeaningful([sample]);
+  return (
+    <>
+      <ELP model={sample} />
+      <EPP model={sample} />
+    </>
+  );
+};
 
 const titleOf = (kind: number) =>
   kind === 1 ? "公积金贷款计算" : kind === 2 ? "组合贷款计算" : "商业贷款计算";

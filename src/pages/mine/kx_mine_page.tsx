@@ -29,6 +29,21 @@ export const pictures = [
 /** The pages its entries open, loaded ahead of their first open. */
 export const opens: readonly RouteAhead[] = [...ROUTE_BY_ID.values()].map((name) => ({ name }));
 
+/**
+ * Built once out of sight when loaded ahead, from a controller never registered and without
+ * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
+ */
+export function warm(): ReactNode {
+  const logic = new KXMineLogic();
+  return (
+    <>
+      <ListOne logic={logic} />
+      <ListTwo logic={logic} />
+      {ZQWidget.getFilingNameWidget()}
+    </>
+  );
+}
+
 export function buildKXMinePage(): ReactNode {
   const logic = Get.put(new KXMineLogic(), { permanent: true });
   return <KXMinePage logic={logic} />;
@@ -97,6 +112,27 @@ function ListTwoTile({ entry, logic }: { entry: KXMineListModel; logic: KXMineLo
   );
 }
 
+function ListOne({ logic }: { logic: KXMineLogic }) {
+  return (
+    <div style={{ margin: `${w(12)}px ${w(14)}px 0` }}>
+      {logic.listOne.map((entry) => (
+        <ListOneEntry key={entry.id} entry={entry} logic={logic} />
+      ))}
+    </div>
+  );
+}
+
+function ListTwo({ logic }: { logic: KXMineLogic }) {
+  // Two tiles of 180 to a row of the 375 width.
+  return (
+    <div style={{ marginTop: w(12), display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+      {logic.listTwo.map((entry) => (
+        <ListTwoTile key={entry.id} entry={entry} logic={logic} />
+      ))}
+    </div>
+  );
+}
+
 export const KXMinePage = observer(function KXMinePage({ logic }: { logic: KXMineLogic }) {
   return (
     <div data-testid="mine-page" style={{ height: "100%", background: "#F2F6EC" }}>
@@ -109,18 +145,9 @@ export const KXMinePage = observer(function KXMinePage({ logic }: { logic: KXMin
               <div style={{ margin: `${w(26)}px ${w(14)}px 0`, display: "flex" }}>
                 <UIImage imageName="icon_mine_top.png" width={Infinity} height={w(136)} fit="fill" />
               </div>
-              <div style={{ margin: `${w(12)}px ${w(14)}px 0` }}>
-                {logic.listOne.map((entry) => (
-                  <ListOneEntry key={entry.id} entry={entry} logic={logic} />
-                ))}
-              </div>
+              <ListOne logic={logic} />
               {ADWidget.getVisibilityFeedView({ margin: { left: w(14), right: w(14), top: w(12) } })}
-              {/* Two tiles of 180 to a row of the 375 width. */}
-              <div style={{ marginTop: w(12), display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
-                {logic.listTwo.map((entry) => (
-                  <ListTwoTile key={entry.id} entry={entry} logic={logic} />
-                ))}
-              </div>
+              <ListTwo logic={logic} />
             </div>
             {ZQWidget.getFilingNameWidget()}
           </div>

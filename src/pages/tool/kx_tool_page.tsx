@@ -29,6 +29,23 @@ export const pictures = [
 /** The pages its tiles and article links open, loaded ahead of their first open. */
 export const opens: readonly RouteAhead[] = [...toolTiles().map(toolRoute), { name: Routes.textPage }];
 
+/**
+ * Built once out of sight when loaded ahead, from a controller never registered and without
+ * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
+ */
+export function warm(): ReactNode {
+  const logic = new KXToolLogic();
+  logic.loadData();
+  return (
+    <>
+      <ManualCard logic={logic} />
+      <SectionHeading text="计算工具" />
+      <ToolTiles logic={logic} />
+      <KnowledgeCard logic={logic} />
+    </>
+  );
+}
+
 export function buildKXToolPage(): ReactNode {
   const logic = Get.put(new KXToolLogic());
   return <KXToolPage logic={logic} />;
@@ -172,6 +189,17 @@ function ToolTile({ entry, logic }: { entry: KXWidgetModel; logic: KXToolLogic }
   );
 }
 
+function ToolTiles({ logic }: { logic: KXToolLogic }) {
+  // Three tiles of 108 with gaps of 12 take 348 of the 375.
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", gap: w(12), margin: `${w(10)}px ${w(13.5)}px 0` }}>
+      {logic.tools.map((entry) => (
+        <ToolTile key={dayKey(entry)} entry={entry} logic={logic} />
+      ))}
+    </div>
+  );
+}
+
 function KnowledgeCard({ logic }: { logic: KXToolLogic }) {
   return (
     <PictureBox
@@ -272,14 +300,7 @@ export const KXToolPage = observer(function KXToolPage({ logic }: { logic: KXToo
           >
             <ManualCard logic={logic} />
             <SectionHeading text="计算工具" />
-            {/* Three tiles of 108 with gaps of 12 take 348 of the 375. */}
-            <div
-              style={{ display: "flex", flexWrap: "wrap", gap: w(12), margin: `${w(10)}px ${w(13.5)}px 0` }}
-            >
-              {logic.tools.map((entry) => (
-                <ToolTile key={dayKey(entry)} entry={entry} logic={logic} />
-              ))}
-            </div>
+            <ToolTiles logic={logic} />
             <KnowledgeCard logic={logic} />
             {/* The feed ad arrives a moment after the tab shows: under the cards, it moves none of them. */}
             {ADWidget.getVisibilityFeedView({ margin: { left: w(16), right: w(16), bottom: w(16) } })}

@@ -7,6 +7,7 @@ import { ZQTransformRateLogic } from "@/pages/compute/page/widget/transform_rate
 import { ZQTransformRateWidget } from "@/pages/compute/page/widget/transform_rate_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
+import { KX_CONV_TEMPERATURE } from "@/pages/compute/model/conv_model";
 import { ZQMultipleConvLogic } from "./zq_multiple_conv_logic";
 import { ZQMultipleTransformLogic } from "./zq_multiple_transform_logic";
 import { ZQTransformCommonWidget } from "./zq_transform_common_widget";
@@ -15,6 +16,18 @@ export function buildZQMultipleTransformPage(): ReactNode {
   const logic = Get.put(new ZQMultipleTransformLogic());
   return <ZQMultipleTransformPage logic={logic} />;
 }
+
+// Built once out of sight when loaded ahead, each list from controllers never registered (so
+// nothing starts or asks the server), that the first open runs warm code.
+buildZQMultipleTransformPage.warm = (): ReactNode => {
+  const rows = new ZQMultipleConvLogic(KX_CONV_TEMPERATURE);
+  return (
+    <>
+      <ZQTransformRateWidget logic={new ZQTransformRateLogic()} />
+      <ZQTransformCommonWidget toolType={rows.toolType} baseModel={rows.baseModel} models={rows.models} />
+    </>
+  );
+};
 
 const ZQMultipleConvWidget = observer(function ZQMultipleConvWidget({ toolType }: { toolType: number }) {
   const [logic] = useState(() => Get.put(new ZQMultipleConvLogic(toolType)));

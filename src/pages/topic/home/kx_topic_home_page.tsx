@@ -33,6 +33,21 @@ export const pictures = [
 /** The pages its drill start and strategy cards open, loaded ahead of their first open. */
 export const opens: readonly RouteAhead[] = [{ name: Routes.topicPractice }, { name: Routes.topicMethod }];
 
+/**
+ * Built once out of sight when loaded ahead, from a controller never registered and without
+ * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
+ */
+export function warm(): ReactNode {
+  const logic = new KXTopicHomeLogic();
+  return (
+    <>
+      <ProblemPanel logic={logic} />
+      <SectionHeading />
+      <StrategyCards logic={logic} />
+    </>
+  );
+}
+
 export function buildKXTopicHomePage(): ReactNode {
   const logic = Get.put(new KXTopicHomeLogic());
   return <KXTopicHomePage logic={logic} />;
@@ -58,34 +73,7 @@ export const KXTopicHomePage = observer(function KXTopicHomePage({ logic }: { lo
                 {ADWidget.getVisibilityFeedView()}
               </div>
               <SectionHeading />
-              <div
-                style={{
-                  display: "flex",
-                  flexDirection: "column",
-                  gap: w(10),
-                  margin: `${w(12)}px ${w(16)}px 0`,
-                }}
-              >
-                {TopicManager.instance.topicTypes.map((group, i) => (
-                  <UIStack
-                    key={group.title}
-                    testId={`topic-card-${i}`}
-                    width={Infinity}
-                    color={0xffffffff}
-                    radius={w(10)}
-                    padding={{ left: w(12), right: w(12), top: w(12), bottom: w(12) }}
-                    onTap={() => logic.onOpenMethod(group)}
-                  >
-                    <StrategyRow
-                      icon={group.icon}
-                      iconLabel={group.title}
-                      title={group.example}
-                      subtitle={group.summary}
-                      arrow="icon_mine_arrow_1.png"
-                    />
-                  </UIStack>
-                ))}
-              </div>
+              <StrategyCards logic={logic} />
             </div>
           </div>
         }
@@ -93,6 +81,39 @@ export const KXTopicHomePage = observer(function KXTopicHomePage({ logic }: { lo
     </div>
   );
 });
+
+function StrategyCards({ logic }: { logic: KXTopicHomeLogic }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        gap: w(10),
+        margin: `${w(12)}px ${w(16)}px 0`,
+      }}
+    >
+      {TopicManager.instance.topicTypes.map((group, i) => (
+        <UIStack
+          key={group.title}
+          testId={`topic-card-${i}`}
+          width={Infinity}
+          color={0xffffffff}
+          radius={w(10)}
+          padding={{ left: w(12), right: w(12), top: w(12), bottom: w(12) }}
+          onTap={() => logic.onOpenMethod(group)}
+        >
+          <StrategyRow
+            icon={group.icon}
+            iconLabel={group.title}
+            title={group.example}
+            subtitle={group.summary}
+            arrow="icon_mine_arrow_1.png"
+          />
+        </UIStack>
+      ))}
+    </div>
+  );
+}
 
 function ProblemPanel({ logic }: { logic: KXTopicHomeLogic }) {
   return (
