@@ -6,6 +6,15 @@ import { lazyPage, preloadView } from "./lazy_page";
 import { AppNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./navigator_view";
 
+/** Counts its mounts and unmounts. */
+function Warm({ mounted, unmounted }: { mounted: () => void; unmounted: () => void }) {
+  useEffect(() => {
+    mounted();
+    return unmounted;
+  }, [mounted, unmounted]);
+  return <div>预热</div>;
+}
+
 afterEach(cleanup);
 
 function deferred<T>() {
@@ -89,14 +98,7 @@ describe("loading ahead", () => {
     const before = document.body.innerHTML;
     const mounted = vi.fn();
     const unmounted = vi.fn();
-    function Warm() {
-      useEffect(() => {
-        mounted();
-        return unmounted;
-      }, []);
-      return <div>预热</div>;
-    }
-    const warm = vi.fn(() => <Warm />);
+    const warm = vi.fn(() => <Warm mounted={mounted} unmounted={unmounted} />);
     const broken = vi.fn(() => {
       throw new Error("坏了");
     });
