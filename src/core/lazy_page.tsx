@@ -105,11 +105,12 @@ export function whenIdle(fn: () => void): () => void {
 }
 
 /**
- * Once the view has painted and the app is idle, loads the pages its entries can open.
+ * Runs `fn` once the view has painted and the app is idle; cancelled when the view goes.
  * Effects of a tap's update can run before the paint, hence the frame and the task first.
  */
-export function usePreloadAhead(routes: readonly RouteAhead[]): void {
-  const first = useRef(routes);
+export function useAfterPaintIdle(fn: () => void): void {
+  const latest = useRef(fn);
+  latest.current = fn;
   useEffect(() => {
     let cancel = () => {};
     const frame =
@@ -117,7 +118,7 @@ export function usePreloadAhead(routes: readonly RouteAhead[]): void {
     let live = true;
     frame(() => {
       setTimeout(() => {
-        if (live) cancel = whenIdle(() => preloadRoutes(first.current));
+        if (live) cancel = whenIdle(() => latest.current());
       }, 0);
     });
     return () => {
@@ -125,6 +126,12 @@ export function usePreloadAhead(routes: readonly RouteAhead[]): void {
       cancel();
     };
   }, []);
+}
+
+/** Once the view has painted and the app is idle, loads the pages its entries can open. */
+export function usePreloadAhead(routes: readonly RouteAhead[]): void {
+  const first = useRef(routes);
+  useAfterPaintIdle(() => preloadRoutes(first.current));
 }
 
 export interface LazyViewProps<M> {

@@ -5,11 +5,10 @@ import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute } from "@/core/navigator_view";
-import { whenIdle } from "@/core/lazy_page";
+import { useAfterPaintIdle } from "@/core/lazy_page";
 import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { GlobalConfig } from "@/config/global_config";
-import { useEffect } from "react";
 import { BottomTabModel } from "./bottom_tab_model";
 import { DoubleTapBackExitApp } from "./double_tap_back_exit";
 import { KXMainLogic } from "./kx_main_logic";
@@ -156,10 +155,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
   // Out of the first download: after the first paint, at the app's first idle moment.
-  useEffect(
-    () => whenIdle(() => void import("@/platform/service_worker").then((m) => m.registerServiceWorker())),
-    [],
-  );
+  useAfterPaintIdle(() => void import("@/platform/service_worker").then((m) => m.registerServiceWorker()));
   return (
     <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
       <div

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { observable, runInAction } from "mobx";
 import { type ComponentType, useEffect } from "react";
-import { whenIdle } from "@/core/lazy_page";
+import { useAfterPaintIdle } from "@/core/lazy_page";
 import { w } from "@/core/screen";
 import { Loading } from "./loading";
 import { ToastOverlay } from "./toast";
@@ -21,16 +21,7 @@ const loadToastCode = () =>
   ));
 
 export const ToastLayer = observer(function ToastLayer() {
-  useEffect(() => {
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancel = whenIdle(() => void loadToastCode());
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
-  }, []);
+  useAfterPaintIdle(() => void loadToastCode());
   const shown = ToastOverlay.current !== null;
   const View = toastView.get();
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The page both calculators share: a display box (formula line over result line) above the keys.
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
-import { whenIdle } from "@/core/lazy_page";
+import type { ReactNode } from "react";
+import { useAfterPaintIdle } from "@/core/lazy_page";
 import { sp, w } from "@/core/screen";
 import {
   KXCalculatorButtonComputeType as Compute,
@@ -75,16 +75,7 @@ export function CalculatorDisplay({
   layout: CalculatorDisplayLayout;
 }) {
   // The engine's code comes after the keypad's first frame, when the browser has a spare moment.
-  useEffect(() => {
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => {
-      cancel = whenIdle(() => void logic.loadEngine().catch(() => {}));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
-  }, [logic]);
+  useAfterPaintIdle(() => void logic.loadEngine().catch(() => {}));
   return (
     <div
       data-testid="calculator-display"
