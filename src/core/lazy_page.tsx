@@ -10,7 +10,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
 import { AppNavigator, type PageBuilder, type RouteArguments } from "./navigator";
 import { useRoute } from "./navigator_view";
-import { ScreenUtil, w } from "./screen";
+import { ScreenUtil, w } from "screen-util";
 
 // biome-ignore lint/suspicious/noExplicitAny: modules of any shape
 type Loader = () => Promise<any>;

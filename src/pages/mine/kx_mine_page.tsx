@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import type { RouteAhead } from "@/core/lazy_page";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";

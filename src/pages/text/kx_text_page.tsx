@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import { observer } from "mobx-react-lite";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXTextLogic } from "./kx_text_logic";

@@ -16,9 +16,9 @@ import {
   type PlainValue,
   PlatformException,
   PlatformHosts,
-} from "@/platform/channels";
+  PlatformViews,
+} from "platform-channels";
 import { AppLifecycle } from "@/platform/lifecycle";
-import { PlatformViews } from "@/platform/platform_views";
 import { drawFeedCard } from "./ad_host_feed";
 import { type AdKind, registerAdHostOverlay, type ShownAd } from "./ad_host_views";
 

@@ -3,7 +3,7 @@ import { UIImage } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { hideKeyboard } from "@/utils/keyboard";

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { Get } from "@/core/get";
-import { h } from "@/core/screen";
+import { h } from "screen-util";
 import { IncomeKind, ZQIncomeLogic } from "@/pages/compute_income/zq_income_logic";
 import { ZQIncomeComputeWidget } from "@/pages/compute_income/zq_income_compute_widget";
 import { buildZQIncomePage } from "@/pages/compute_income/zq_income_page";

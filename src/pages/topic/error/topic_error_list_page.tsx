@@ -3,7 +3,7 @@ import { Expanded, UIColumn, UIContainer, UIImage, UIRow, UIStack, UIText } from
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { TopicBean } from "@/db_manager/bean/topic_bean";
 import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
 import { CommonListView } from "@/public/common_widget/common_list_view";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import type { RouteAhead } from "@/core/lazy_page";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
 import { StrategyRow } from "../method/strategy_row";

@@ -4,7 +4,7 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { TopicBean } from "@/db_manager/bean/topic_bean";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";

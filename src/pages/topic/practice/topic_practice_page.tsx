@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import { useWillPop } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import {
   KXCalculatorButtonComputeType,
   type KXCalculatorButtonModel,
