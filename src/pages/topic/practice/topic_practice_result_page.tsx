@@ -10,7 +10,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { kNearTransparentWhite, PracticeButton, PracticeCount } from "./practice_widgets";
 import { TopicPracticeResultLogic } from "./topic_practice_result_logic";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 export function buildTopicPracticeResultPage(): ReactNode {
@@ -18,14 +18,15 @@ export function buildTopicPracticeResultPage(): ReactNode {
   return <TopicPracticeResultPage />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicPracticeResultPage.pictures = ["icon_practice_pause_bg.png"];
-
-/** Its error-book and again entries. */
-const AHEAD: readonly RouteAhead[] = [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }];
+/** What the page loads ahead: its picture, and the pages its error-book and again entries open. */
+const ahead: Ahead = {
+  pictures: ["icon_practice_pause_bg.png"],
+  opens: [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }],
+};
+buildTopicPracticeResultPage.ahead = ahead;
 
 export const TopicPracticeResultPage = observer(function TopicPracticeResultPage() {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   const logic = Get.find(TopicPracticeResultLogic);
   return (
     <div data-testid="topic-practice-result-page" style={{ height: "100%", background: "#F2F6EC" }}>
