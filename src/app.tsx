@@ -6,7 +6,7 @@ import { bindBrowserBack } from "@/core/browser_back";
 import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator, type GetPage } from "@/core/navigator";
 import { NavigatorView } from "@/core/navigator_view";
-import { ScreenUtil, sp } from "@/core/screen";
+import { ScreenUtil, sp } from "screen-util";
 import { Device } from "@/platform/device";
 import { HostOverlayLayer } from "@/platform/overlays/host_layer";
 import { LoadingLayer, ToastLayer } from "@/platform/overlays/overlay_views";

@@ -1,6 +1,6 @@
 import { BrickKit } from "brickwork-util";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformHosts } from "@/platform/channels";
+import { PlatformHosts } from "platform-channels";
 import { Device, Platform } from "@/platform/device";
 import { Loading } from "@/platform/overlays/loading";
 import { PackageInfoPlatform } from "@/platform/package_info";

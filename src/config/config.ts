@@ -1,7 +1,7 @@
 // Start-up: everything that runs before the first frame.
 import { BrickKit } from "brickwork-util";
 import { GlobalConfig } from "@/config/global_config";
-import { bindScreenToWindow } from "@/core/screen";
+import { bindScreenToWindow } from "screen-util";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { Platform } from "@/platform/device";
 import { Loading } from "@/platform/overlays/loading";

@@ -5,4 +5,3 @@ export { GetBuilder } from "./get_builder";
 export { lazyPage } from "./lazy_page";
 export { AppNavigator, type GetPage, type RouteEntry } from "./navigator";
 export { RouteContext, useRoute, useWillPop } from "./navigator_view";
-export { h, r, ScreenUtil, sp, vh, w } from "./screen";

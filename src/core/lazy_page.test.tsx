@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyPage, preloadView } from "./lazy_page";
+import { lazyPage, preloadView, preloadViewAndOpens, usePreloadAhead } from "./lazy_page";
 import { AppNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./navigator_view";
 
@@ -13,6 +13,12 @@ function Warm({ mounted, unmounted }: { mounted: () => void; unmounted: () => vo
     return unmounted;
   }, [mounted, unmounted]);
   return <div>预热</div>;
+}
+
+/** A form whose button opens "/result". */
+function Form() {
+  usePreloadAhead({ opens: [{ name: "/result" }] });
+  return <div>表单</div>;
 }
 
 afterEach(cleanup);
@@ -55,7 +61,7 @@ describe("loading ahead", () => {
 
   it("a page loaded ahead builds at its first open, with the extra code its arguments name", async () => {
     const page = vi.fn(() => Promise.resolve(() => <div>工具页</div>));
-    const tool = vi.fn(() => Promise.resolve({ pictures: [] }));
+    const tool = vi.fn(() => Promise.resolve({ ahead: { pictures: [] } }));
     const other = vi.fn(() => Promise.resolve({}));
     const builder = lazyPage(page, (args) => ((args as { kind?: number })?.kind === 7 ? tool : other));
     AppNavigator.setPages([
@@ -81,13 +87,27 @@ describe("loading ahead", () => {
     expect(page).toHaveBeenCalledTimes(1);
   });
 
-  it("a view loaded ahead loads in turn, once idle, the pages its module says its entries open", async () => {
+  it("a view one tap away loads in turn, once idle, the pages its entries open; a view loaded ahead alone does not", async () => {
     vi.useFakeTimers();
     const opened = vi.fn(() => Promise.resolve(() => <div>文章</div>));
     AppNavigator.setPages([{ name: "/text", page: lazyPage(opened) }]);
-    const tab = () =>
-      Promise.resolve({ opens: [{ name: "/text", arguments: { type: 1 } }, { name: "/none" }] });
-    await preloadView(tab);
+    const ahead = { opens: [{ name: "/text", arguments: { type: 1 } }, { name: "/none" }] };
+    // A page loaded ahead leaves its own entries until it shows: loading ahead never runs down a chain.
+    await preloadView(() => Promise.resolve({ ahead }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).not.toHaveBeenCalled();
+
+    await preloadViewAndOpens(() => Promise.resolve({ ahead }));
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it("a view on screen loads the pages its entries open once it has painted and the app is idle", async () => {
+    vi.useFakeTimers();
+    const opened = vi.fn(() => Promise.resolve(() => <div>结果</div>));
+    AppNavigator.setPages([{ name: "/result", page: lazyPage(opened) }]);
+    render(<Form />);
     expect(opened).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened).toHaveBeenCalledTimes(1);
@@ -102,8 +122,8 @@ describe("loading ahead", () => {
     const broken = vi.fn(() => {
       throw new Error("坏了");
     });
-    await preloadView(() => Promise.resolve({ warm }));
-    await preloadView(() => Promise.resolve({ warm: broken }));
+    await preloadView(() => Promise.resolve({ ahead: { warm } }));
+    await preloadView(() => Promise.resolve({ ahead: { warm: broken } }));
     expect(warm).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(warm).toHaveBeenCalledTimes(1);

@@ -10,12 +10,35 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
 import { AppNavigator, type PageBuilder, type RouteArguments } from "./navigator";
 import { useRoute } from "./navigator_view";
-import { ScreenUtil, w } from "./screen";
+import { ScreenUtil, w } from "screen-util";
 
 // biome-ignore lint/suspicious/noExplicitAny: modules of any shape
 type Loader = () => Promise<any>;
 
+/**
+ * What a view loads ahead of its first show, declared once beside it: a view's module exports
+ * it as `ahead`, a page's builder carries it as `builder.ahead`.
+ */
+export interface Ahead {
+  /** Pictures its first show paints, fetched and decoded when its code is loaded ahead. */
+  readonly pictures?: readonly string[];
+  /** Built once out of sight when its code is loaded ahead (see `warmView`). */
+  readonly warm?: () => ReactNode;
+  /**
+   * The routes its entries open, loaded ahead of their first open: once the view has painted
+   * (`usePreloadAhead`), or, for a view one tap away, once its code is there (`preloadViewAndOpens`).
+   */
+  readonly opens?: readonly RouteAhead[];
+}
+
+/** What a loader gives: a view's module or a page's builder, either of them with an `ahead` or not. */
+type AheadLoader = () => Promise<object & { readonly ahead?: Ahead }>;
+
 const loaded = new Map<Loader, unknown>();
+
+function aheadOf(load: Loader): Ahead {
+  return (loaded.get(load) as { ahead?: Ahead } | undefined)?.ahead ?? {};
+}
 
 // Decoded ahead of a first show; held so the browser keeps them ready to paint.
 const decoded: HTMLImageElement[] = [];
@@ -70,18 +93,28 @@ export interface RouteAhead {
 
 /**
  * Loads a view's code ahead of its first show, so that show builds in the same frame as the
- * tap; the pictures the module (or a page's builder) lists under `pictures` are fetched and
- * decoded too, the view it gives as `warm` is built once out of sight (`warmView`), and the
- * pages it lists under `opens` (the routes its entries open) are loaded in turn.
+ * tap; its `ahead` pictures are fetched and decoded too, and its `warm` view is built once out
+ * of sight. The pages it opens wait until it shows, so loading ahead never runs down a chain.
  */
-export function preloadView(load: Loader): Promise<void> {
+export function preloadView(load: AheadLoader): Promise<void> {
   if (loaded.has(load)) return Promise.resolve();
-  return load().then((m: { pictures?: unknown; opens?: unknown; warm?: unknown }) => {
+  return load().then((m) => {
     if (loaded.has(load)) return;
     loaded.set(load, m);
-    if (Array.isArray(m.pictures)) decodePictures(m.pictures);
-    if (typeof m.warm === "function") warmView(m.warm as () => ReactNode);
-    if (Array.isArray(m.opens)) whenIdle(() => preloadRoutes(m.opens as RouteAhead[]));
+    const { pictures, warm } = aheadOf(load);
+    if (pictures) decodePictures(pictures);
+    if (warm) warmView(warm);
+  });
+}
+
+/**
+ * Loads a view's code ahead as `preloadView` does, then, once idle, the pages its entries open:
+ * for a view one tap away (a tab of "/main"), whose entries should open at once as well.
+ */
+export function preloadViewAndOpens(load: AheadLoader): Promise<void> {
+  return preloadView(load).then(() => {
+    const { opens } = aheadOf(load);
+    if (opens) whenIdle(() => preloadRoutes(opens));
   });
 }
 
@@ -128,9 +161,9 @@ export function useAfterPaintIdle(fn: () => void): void {
   }, []);
 }
 
-/** Once the view has painted and the app is idle, loads the pages its entries can open. */
-export function usePreloadAhead(routes: readonly RouteAhead[]): void {
-  const first = useRef(routes);
+/** Once the view has painted and the app is idle, loads the pages its entries open (`ahead.opens`). */
+export function usePreloadAhead(ahead: Ahead): void {
+  const first = useRef(ahead.opens ?? []);
   useAfterPaintIdle(() => preloadRoutes(first.current));
 }
 
@@ -172,7 +205,7 @@ export function LazyView<M>({ load, build, placeholder = null }: LazyViewProps<M
   return <>{done ? view : placeholder}</>;
 }
 
-type Builder = () => ReactNode;
+type Builder = (() => ReactNode) & { readonly ahead?: Ahead };
 
 /**
  * A route builder that loads the page's code first; a route that went meanwhile builds nothing.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { AssetBundle } from "@/platform/asset_bundle";
-import { PlatformHosts } from "@/platform/channels";
+import { PlatformHosts } from "platform-channels";
 import { type FlavorAnswer, HqPluginHost } from "@/platform/standin/hq_plugin_host";
 import { LogUtil } from "@/utils/log_util";
 import { GroMoreUtils } from "mediad-bridge";

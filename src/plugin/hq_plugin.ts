@@ -3,7 +3,7 @@ import { BuildSettings } from "@/config/build_settings";
 import { GlobalConfig } from "@/config/global_config";
 import { ProductFlavorType } from "@/config/product_flavor_type";
 import { AssetBundle } from "@/platform/asset_bundle";
-import { MethodChannel } from "@/platform/channels";
+import { MethodChannel } from "platform-channels";
 import { type Deadline, startDeadline } from "@/utils/deadline";
 import { LogUtil } from "@/utils/log_util";
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ScreenUtil, w } from "@/core/screen";
+import { ScreenUtil, w } from "screen-util";
 import { AppLifecycle } from "@/platform/lifecycle";
 import { SharedPreferences } from "@/platform/preferences";
 import { AdHost } from "@/platform/standin/ad_host";

@@ -2,7 +2,7 @@
 // may see feed ads, and holds the native feed view at the height it reports.
 import { GromoreFeedCallback, GromoreFeedView, GroMoreUtils } from "mediad-bridge";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { h } from "@/core/screen";
+import { h } from "screen-util";
 import { AppLifecycle } from "@/platform/lifecycle";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
 import { LogUtil } from "@/utils/log_util";

@@ -223,7 +223,7 @@ describe("rendered bricks", () => {
   });
 
   it("UIStack defaults to top-start and a hard clip", () => {
-    const out = html(createElement(UIStack, { children: [createElement("i", { key: 1 })] }));
+    const out = html(createElement(UIStack, {}, [createElement("i", { key: 1 })]));
     expect(out).toMatch(
       /class="bk-box" style="[^"]*justify-content:flex-start;align-items:flex-start;overflow:hidden/,
     );

@@ -6,7 +6,7 @@ import {
   type PlainValue,
   PlatformException,
   PlatformHosts,
-} from "@/platform/channels";
+} from "platform-channels";
 import { type SubjectName, TypeListener } from "./event/type_listener";
 import { GroMoreUtils } from "./gromore_utils";
 import { LogUtil } from "./util/log_util";

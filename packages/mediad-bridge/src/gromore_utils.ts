@@ -1,7 +1,7 @@
 // The one object through which the app reaches the ad bridge: it starts the
 // bridge, keeps the native side's project configuration, logs the outcome of
 // each show call and fans the bridge events out into the subjects.
-import { PlatformException, type StreamSubscription } from "@/platform/channels";
+import { PlatformException, type StreamSubscription } from "platform-channels";
 import type { AdEvent } from "./event/ad_event";
 import { TypeListener } from "./event/type_listener";
 import { NimboGromoreAds } from "./nimbo_gromore_ads";

@@ -5,7 +5,7 @@ import {
   type PlainValue,
   PlatformException,
   PlatformHosts,
-} from "@/platform/channels";
+} from "platform-channels";
 import { NimboGromoreAds } from "./nimbo_gromore_ads";
 
 const CHANNEL = "nimbo_gromore_ads";

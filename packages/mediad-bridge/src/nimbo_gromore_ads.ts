@@ -1,5 +1,5 @@
 // The calls and the event stream of the bridge to the native ad SDK.
-import { EventChannel, MethodChannel, type StreamSubscription } from "@/platform/channels";
+import { EventChannel, MethodChannel, type StreamSubscription } from "platform-channels";
 import { type AdEvent, handleAdEvent } from "./event/ad_event";
 import { LogUtil } from "./util/log_util";
 import { isPlainMap, textOf } from "./util/text_form";

@@ -3,6 +3,7 @@
 // or the error converter, then the response side of the interceptors. A step
 // that throws ends the call, so nothing is sent when a request step fails.
 import ky from "ky";
+import { joinUrl } from "@/utils/url_util";
 import type { TypeToken } from "./type_token";
 
 export interface ChopperRequest {
@@ -35,12 +36,6 @@ export function makeRequest(
 /** The request body's text form. */
 export function bodyText(request: ChopperRequest): string {
   return typeof request.body === "string" ? request.body : String(request.body);
-}
-
-export function joinUrl(baseUrl: string, path: string): string {
-  const base = baseUrl.replace(/\/+$/, "");
-  const tail = path.replace(/^\/+/, "");
-  return tail === "" ? base : `${base}/${tail}`;
 }
 
 export function requestUrl(request: ChopperRequest): string {

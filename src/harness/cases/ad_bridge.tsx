@@ -12,7 +12,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { v4 as uuidV4 } from "uuid";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 
 type Kind = "splash" | "interstitial" | "reward";
 

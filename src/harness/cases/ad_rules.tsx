@@ -5,7 +5,7 @@ import { GroMoreUtils } from "mediad-bridge";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BuildSettings } from "@/config/build_settings";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { AdUtil } from "@/utils/ad_utils";
 import { LogUtil } from "@/utils/log_util";

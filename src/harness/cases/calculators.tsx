@@ -2,7 +2,7 @@
 // drop both calculator controllers, as a calculator type switch does.
 import { UIText } from "brickwork-util";
 import { Container } from "@/core/container";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
 import { KXCalculatorBigWordWidget } from "@/pages/compute/widget/calculator_big_word_widget";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";

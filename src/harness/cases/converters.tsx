@@ -3,7 +3,7 @@
 import { UIText } from "brickwork-util";
 import { useEffect, useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { KXWidgetModel } from "@/model/kx_widget_model";
 import { KXConvWidget } from "@/pages/compute/widget/conv_widget";
 import { ZQTransformPage } from "@/pages/tool/transform/zq_transform_page";

@@ -5,7 +5,7 @@ import { UIText } from "brickwork-util";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
-import { ScreenUtil, sp } from "@/core/screen";
+import { ScreenUtil, sp } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonGuideDialog } from "@/public/common_widget/common_guide_dialog";
 import { CommonServiceDialog } from "@/public/common_widget/common_service_dialog";
 import { ZQCommonDialog } from "@/public/common_widget/zq_common_dialog";

@@ -4,7 +4,7 @@
 import { UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
 import { CommonListView } from "@/public/common_widget/common_list_view";
 import { CommonListViewController } from "@/public/common_widget/common_list_view_controller";

@@ -3,7 +3,7 @@ import { UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonTimeDialog } from "@/public/common_widget/common_time_dialog";
 
 const two = (n: number) => String(n).padStart(2, "0");

@@ -1,7 +1,7 @@
 // The tab page view with more tabs than fit; window.__kx counts builds.
 import { UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonPageView } from "@/public/common_widget/common_page_view";
 
 const titles = ["计算器", "科学计算", "大写金额", "亲戚称呼", "汇率换算", "日期推算"];

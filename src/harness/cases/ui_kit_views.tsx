@@ -4,7 +4,7 @@
 import { UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { TextEditingController } from "@/public/common_widget/text_editing_controller";

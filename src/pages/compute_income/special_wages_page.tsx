@@ -1,7 +1,7 @@
 // The collapsible panel of special additional deductions.
 import { Colors, UIContainer, UIImage, UIText, UIWrap } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import type { SpecialWagesModel } from "./model/special_wages_model";
 import { SpecialWagesLogic } from "./special_wages_logic";
 import { useRegistered } from "./use_registered";

@@ -1,7 +1,7 @@
 // The after-tax wages form: wage, social insurance, housing fund and the deductions panel.
 import { Colors, UIContainer, UIText } from "brickwork-util";
 import { GetBuilder } from "@/core/get_builder";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { SpecialWagesPage } from "./special_wages_page";
 import { useRegistered } from "./use_registered";

@@ -2,7 +2,7 @@
 import { Colors, UIContainer, UIText } from "brickwork-util";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { ScreenUtil, h, r, sp, w } from "@/core/screen";
+import { ScreenUtil, h, r, sp, w } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { kIncomeCardColor } from "./widget/income_form_widgets";

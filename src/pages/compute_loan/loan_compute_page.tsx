@@ -3,7 +3,7 @@ import { cssColor, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { Get } from "@/core/get";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import type {
@@ -17,7 +17,7 @@ import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { CustomNumFormatter, WholeNumberFormatter } from "./helper/custom_num_formatter";
 import { LoanKind, ZQLoanComputeLogic } from "./loan_compute_logic";
 import { kLoanPageColor, loanSegmentsMargin } from "./widget/loan_widgets";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 export function buildZQLoanComputePage(): ReactNode {
@@ -58,11 +58,12 @@ function fieldsOf(logic: ZQLoanComputeLogic, kind: number): Field[] {
   }
 }
 
-/** "开始计算" opens the schedule. */
-const AHEAD: readonly RouteAhead[] = [{ name: Routes.computeLoanDetail }];
+/** What the page loads ahead: the schedule "开始计算" opens. */
+const ahead: Ahead = { opens: [{ name: Routes.computeLoanDetail }] };
+buildZQLoanComputePage.ahead = ahead;
 
 export const ZQLoanComputePage = observer(function ZQLoanComputePage() {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   const logic = Get.find(ZQLoanComputeLogic);
   const root = useRef<HTMLDivElement>(null);
   const kind = logic.loanType;

@@ -3,6 +3,7 @@ import { cssColor } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
+import type { Ahead } from "@/core/lazy_page";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
@@ -26,20 +27,21 @@ export function buildZQLoanDetailPage(): ReactNode {
   return <ZQLoanDetailPage />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildZQLoanDetailPage.pictures = ["ic_loan_detail_bg.png", "ic_loan_detail_bg_1.png"];
-// Built once out of sight when loaded ahead: a 30-year schedule of each method, and the check
-// the input page runs on the tap, so the first open runs warm code over shaped text.
-buildZQLoanDetailPage.warm = (): ReactNode => {
-  const sample = new HomeLoanModel(100, 30, 0.049);
-  loanFiguresMeaningful([sample]);
-  return (
-    <>
-      <ELP model={sample} />
-      <EPP model={sample} />
-    </>
-  );
-};
+buildZQLoanDetailPage.ahead = {
+  pictures: ["ic_loan_detail_bg.png", "ic_loan_detail_bg_1.png"],
+  // A 30-year schedule of each method, and the check the input page runs on the tap, so the
+  // first open runs warm code over shaped text.
+  warm: () => {
+    const sample = new HomeLoanModel(100, 30, 0.049);
+    loanFiguresMeaningful([sample]);
+    return (
+      <>
+        <ELP model={sample} />
+        <EPP model={sample} />
+      </>
+    );
+  },
+} satisfies Ahead;
 
 const titleOf = (kind: number) =>
   kind === 1 ? "公积金贷款计算" : kind === 2 ? "组合贷款计算" : "商业贷款计算";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import { KXToolType } from "@/pages/compute/manager/calculator_manager";
 import { toolBodyCode } from "@/pages/compute/page/tool_body_code";
 import { KXCalculatorNormalLogic } from "@/pages/compute/widget/calculator_normal_logic";

@@ -6,7 +6,7 @@ import { KeepAliveWidget } from "@/core/keep_alive";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute } from "@/core/navigator_view";
 import { useAfterPaintIdle } from "@/core/lazy_page";
-import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
+import { h, ScreenUtil, sp, vh, w } from "screen-util";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { GlobalConfig } from "@/config/global_config";
 import { BottomTabModel } from "./bottom_tab_model";

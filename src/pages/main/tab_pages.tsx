@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { buildKXHomePage } from "@/pages/home/kx_home_page";
 import { LogUtil } from "@/utils/log_util";
-import { LazyView, preloadView } from "@/core/lazy_page";
+import { LazyView, preloadViewAndOpens } from "@/core/lazy_page";
 import { BottomTabType } from "./bottom_tab_type";
 
 const loadTopicPage = () => import("@/pages/topic/home/kx_topic_home_page");
@@ -16,9 +16,12 @@ export const tabPageBuilders: Record<BottomTabType, () => ReactNode> = {
   [BottomTabType.mine]: () => <LazyView load={loadMinePage} build={(m) => m.buildKXMinePage()} />,
 };
 
-/** Loads the other tabs' code into the views' cache, so each first show builds at once. */
+/**
+ * Loads the other tabs' code into the views' cache, so each first show builds at once, and the
+ * pages their entries open: a tab is one tap away.
+ */
 export function preloadTabPages(): void {
   for (const load of [loadTopicPage, loadToolPage, loadMinePage]) {
-    preloadView(load).catch((e: unknown) => LogUtil.d(`tab code failed to preload: ${String(e)}`));
+    preloadViewAndOpens(load).catch((e: unknown) => LogUtil.d(`tab code failed to preload: ${String(e)}`));
   }
 }

@@ -3,46 +3,46 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import type { RouteAhead } from "@/core/lazy_page";
-import { sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { KXMineLogic, type KXMineListModel, ROUTE_BY_ID } from "./kx_mine_logic";
 
-/** The page's pictures, decoded ahead of its first show. */
-export const pictures = [
-  "icon_mine_bg.png",
-  "icon_mine_top.png",
-  "icon_mine_item_11.png",
-  "icon_mine_arrow_1.png",
-  "icon_mine_item_4_bg.png",
-  "icon_mine_item_4.png",
-  "icon_mine_item_0_bg.png",
-  "icon_mine_item_0.png",
-  "icon_mine_item_1_bg.png",
-  "icon_mine_item_1.png",
-  "icon_mine_item_3_bg.png",
-  "icon_mine_item_3.png",
-];
-
-/** The pages its entries open, loaded ahead of their first open. */
-export const opens: readonly RouteAhead[] = [...ROUTE_BY_ID.values()].map((name) => ({ name }));
-
-/**
- * Built once out of sight when loaded ahead, from a controller never registered and without
- * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
- */
-export function warm(): ReactNode {
-  const logic = new KXMineLogic();
-  return (
-    <>
-      <ListOne logic={logic} />
-      <ListTwo logic={logic} />
-      {ZQWidget.getFilingNameWidget()}
-    </>
-  );
-}
+/** What the tab loads ahead of its first show. */
+export const ahead: Ahead = {
+  pictures: [
+    "icon_mine_bg.png",
+    "icon_mine_top.png",
+    "icon_mine_item_11.png",
+    "icon_mine_arrow_1.png",
+    "icon_mine_item_4_bg.png",
+    "icon_mine_item_4.png",
+    "icon_mine_item_0_bg.png",
+    "icon_mine_item_0.png",
+    "icon_mine_item_1_bg.png",
+    "icon_mine_item_1.png",
+    "icon_mine_item_3_bg.png",
+    "icon_mine_item_3.png",
+  ],
+  /** The pages its entries open. */
+  opens: [...ROUTE_BY_ID.values()].map((name) => ({ name })),
+  /**
+   * Built from a controller never registered and without the feed slot (so nothing starts or
+   * asks for an ad), that the tab's first show runs warm code.
+   */
+  warm: () => {
+    const logic = new KXMineLogic();
+    return (
+      <>
+        <ListOne logic={logic} />
+        <ListTwo logic={logic} />
+        {ZQWidget.getFilingNameWidget()}
+      </>
+    );
+  },
+};
 
 export function buildKXMinePage(): ReactNode {
   const logic = Get.put(new KXMineLogic(), { permanent: true });

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { KXSplashLogic } from "./kx_splash_logic";
 

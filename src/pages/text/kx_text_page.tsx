@@ -1,8 +1,9 @@
 // One built-in article on its background picture.
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
+import type { Ahead } from "@/core/lazy_page";
 import { observer } from "mobx-react-lite";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import { CustomAppBar, kToolbarHeight } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { KXTextLogic } from "./kx_text_logic";
@@ -12,8 +13,7 @@ export function buildKXTextPage(): ReactNode {
   return <KXTextPage logic={logic} />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildKXTextPage.pictures = ["icon_text_bg.png", "icon_text_bg_1.png"];
+buildKXTextPage.ahead = { pictures: ["icon_text_bg.png", "icon_text_bg_1.png"] } satisfies Ahead;
 
 /** Where a background picture's drawing ends, design units from the page's top; the text starts below it. */
 const kDrawingFoot: Record<string, number> = { "icon_text_bg.png": 150 };

@@ -4,47 +4,47 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { Get } from "@/core/get";
-import type { RouteAhead } from "@/core/lazy_page";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { ScreenUtil, sp, w } from "screen-util";
 import type { KXWidgetModel } from "@/model/kx_widget_model";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
 import { Routes } from "@/routes/app_routes";
 import { dayKey, KXToolLogic, toolRoute, toolTiles } from "./kx_tool_logic";
 
-/** The page's pictures, decoded ahead of its first show. */
-export const pictures = [
-  "icon_tool_top_bg.png",
-  "icon_tool_item_0.png",
-  "icon_tool_item_2.png",
-  "icon_tool_item_20.png",
-  "icon_tool_bg_1.png",
-  "icon_tool_item_bottom_0.png",
-  "icon_tool_item_bottom_1.png",
-  "icon_tool_item_bottom_2.png",
-  "icon_topic_home_bg_1.png",
-  "icon_tool_wen_hao.png",
-];
-
-/** The pages its tiles and article links open, loaded ahead of their first open. */
-export const opens: readonly RouteAhead[] = [...toolTiles().map(toolRoute), { name: Routes.textPage }];
-
-/**
- * Built once out of sight when loaded ahead, from a controller never registered and without
- * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
- */
-export function warm(): ReactNode {
-  const logic = new KXToolLogic();
-  logic.loadData();
-  return (
-    <>
-      <ManualCard logic={logic} />
-      <SectionHeading text="计算工具" />
-      <ToolTiles logic={logic} />
-      <KnowledgeCard logic={logic} />
-    </>
-  );
-}
+/** What the tab loads ahead of its first show. */
+export const ahead: Ahead = {
+  pictures: [
+    "icon_tool_top_bg.png",
+    "icon_tool_item_0.png",
+    "icon_tool_item_2.png",
+    "icon_tool_item_20.png",
+    "icon_tool_bg_1.png",
+    "icon_tool_item_bottom_0.png",
+    "icon_tool_item_bottom_1.png",
+    "icon_tool_item_bottom_2.png",
+    "icon_topic_home_bg_1.png",
+    "icon_tool_wen_hao.png",
+  ],
+  /** The pages its tiles and article links open. */
+  opens: [...toolTiles().map(toolRoute), { name: Routes.textPage }],
+  /**
+   * Built from a controller never registered and without the feed slot (so nothing starts or
+   * asks for an ad), that the tab's first show runs warm code.
+   */
+  warm: () => {
+    const logic = new KXToolLogic();
+    logic.loadData();
+    return (
+      <>
+        <ManualCard logic={logic} />
+        <SectionHeading text="计算工具" />
+        <ToolTiles logic={logic} />
+        <KnowledgeCard logic={logic} />
+      </>
+    );
+  },
+};
 
 export function buildKXToolPage(): ReactNode {
   const logic = Get.put(new KXToolLogic());

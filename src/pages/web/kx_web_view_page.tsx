@@ -2,7 +2,7 @@ import { cssColor } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Get } from "@/core/get";
-import { ScreenUtil, sp, vh, w } from "@/core/screen";
+import { ScreenUtil, sp, vh, w } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { kAppThemeColor } from "@/utils/color_util";
 import { KXWebViewLogic } from "./kx_web_view_logic";

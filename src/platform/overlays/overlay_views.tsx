@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { observable, runInAction } from "mobx";
 import { type ComponentType, useEffect } from "react";
 import { useAfterPaintIdle } from "@/core/lazy_page";
-import { w } from "@/core/screen";
+import { w } from "screen-util";
 import { Loading } from "./loading";
 import { ToastOverlay } from "./toast";
 

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
 import { AppNavigator } from "@/core/navigator";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ToastOverlay } from "./toast";
 
 const kToastPlaces = ["center", "flex-start", "flex-end"] as const;

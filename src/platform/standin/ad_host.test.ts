@@ -10,10 +10,9 @@ import {
 } from "mediad-bridge";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MethodChannel, PlatformException, PlatformHosts } from "@/platform/channels";
+import { MethodChannel, PlatformException, PlatformHosts, PlatformViews } from "platform-channels";
 import { AppLifecycle } from "@/platform/lifecycle";
 import { HostOverlayLayer } from "@/platform/overlays/host_layer";
-import { PlatformViews } from "@/platform/platform_views";
 import { AdHost, type AdHostFault, INSTANT_TIMINGS } from "./ad_host";
 
 const U = "11111111-2222-4333-8444-555555555555";

@@ -1,6 +1,6 @@
 // The stand-in's full-screen test ads other than the splash: loaded when the first one shows.
 import { observer } from "mobx-react-lite";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { AdBody, type AdHostActions, CloseButton, cover, type ShownAd } from "./ad_host_parts";
 
 export const InterstitialAd = observer(function InterstitialAd({

@@ -1,5 +1,5 @@
 // The stand-in's feed card, drawn into the element of a feed platform view.
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 
 export interface FeedCardOptions {
   label: string;

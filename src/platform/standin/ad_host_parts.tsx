@@ -1,7 +1,7 @@
 // What the stand-in's test ad views share: the ad on screen, the host's buttons and the common pieces.
 import type { CSSProperties, ReactNode } from "react";
-import { sp, w } from "@/core/screen";
-import type { PlainValue } from "@/platform/channels";
+import { sp, w } from "screen-util";
+import type { PlainValue } from "platform-channels";
 
 export type AdKind = "splash" | "interstitial" | "reward";
 

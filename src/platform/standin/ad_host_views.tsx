@@ -3,8 +3,8 @@
 import type { IObservableArray } from "mobx";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense } from "react";
-import { sp, w } from "@/core/screen";
-import type { PlainValue } from "@/platform/channels";
+import { sp, w } from "screen-util";
+import type { PlainValue } from "platform-channels";
 import { HostOverlays } from "@/platform/overlays/host_layer";
 import { AdBody, type AdHostActions, CloseButton, cover, type ShownAd } from "./ad_host_parts";
 

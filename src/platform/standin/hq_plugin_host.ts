@@ -1,5 +1,5 @@
 // Stand-in for the app's native side of "hq_nimbo_plugin".
-import { PlatformException, PlatformHosts } from "@/platform/channels";
+import { PlatformException, PlatformHosts } from "platform-channels";
 
 export type FlavorAnswer =
   | { kind: "text"; value: string }

@@ -3,7 +3,7 @@
 import { type EdgeInsetsValue, UIImage } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { h, r, w } from "@/core/screen";
+import { h, r, w } from "screen-util";
 import { ZQAdArguments } from "@/public/ad_arguments";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { REFRESH_PLAY_ICON } from "@/public/ad_manager/ad_show_logic";

@@ -1,6 +1,7 @@
 // The report server's clock. A plain GET outside the signed REST client.
 import { BuildSettings } from "@/config/build_settings";
 import { withDeadline } from "@/utils/deadline";
+import { joinUrl } from "@/utils/url_util";
 
 export const SERVER_TIME_PATH = "/app/tools/getCurrentTime";
 
@@ -47,10 +48,6 @@ export function parseIsoDateTime(text: string): Date | null {
     date = new Date(utc.getTime() - offsetMin * 60_000);
   }
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
 }
 
 export const ServerTime = {

@@ -2,7 +2,7 @@
 import { UIColumn, UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 
 export interface CommonEmptyWidgetProps {
   message: string;

@@ -5,7 +5,7 @@ import { UIColumn, UIContainer, UIImage, UIRow, UIStack, UIText } from "brickwor
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { useRoute, useWillPop } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { AdUtil, UserRole } from "@/utils/ad_utils";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { closeDialogRoute } from "./dialog_route";

@@ -3,7 +3,7 @@
 import { EdgeInsets } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import type { CommonItemModel, CommonListViewController } from "./common_list_view_controller";
 import { PullToRefresh } from "./pull_to_refresh";

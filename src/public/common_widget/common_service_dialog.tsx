@@ -3,7 +3,7 @@ import { UIColumn, UIContainer, UIImage, UIRow, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { GlobalConfig } from "@/config/global_config";
 import { useRoute } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { MyToast } from "@/utils/my_toast";
 import { StringExtension } from "@/utils/string_extension";
 import { closeDialogRoute } from "./dialog_route";

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { BaseController, Get } from "@/core";
 import { useRoute } from "@/core/navigator_view";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import {
   type CommonTimeController as Controller,
   CommonTimeController,

@@ -3,7 +3,7 @@ import { type Color, Colors, cssColor } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { ScreenUtil, sp } from "@/core/screen";
+import { ScreenUtil, sp } from "screen-util";
 
 /** The toolkit's toolbar height, in px. */
 export const kToolbarHeight = 56;

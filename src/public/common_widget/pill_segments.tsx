@@ -1,6 +1,6 @@
 // A row of equal pill-shaped segments on the dark finance pages; the selected one is yellow.
 import { type EdgeInsetsValue, insetsCss, UIText } from "brickwork-util";
-import { h, r, sp, w } from "@/core/screen";
+import { h, r, sp, w } from "screen-util";
 
 export interface PillSegmentsProps {
   titles: readonly string[];

@@ -2,7 +2,7 @@
 import { type Color, UIContainer, UIImage } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
-import { ScreenUtil, w } from "@/core/screen";
+import { ScreenUtil, w } from "screen-util";
 import type { CustomAppBar } from "./custom_app_bar";
 
 export interface ZQCommonBodyProps {

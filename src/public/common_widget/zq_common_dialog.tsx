@@ -2,7 +2,7 @@
 import { Expanded, UIColumn, UIContainer, UIRow, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useRoute } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ZQThemeManager } from "@/public/my_theme_manager";
 import { closeDialogRoute } from "./dialog_route";
 import { ZQCancelButton, ZQGradientButton } from "./zq_widget";

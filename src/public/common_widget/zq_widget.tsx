@@ -12,7 +12,7 @@ import { GroMoreUtils } from "mediad-bridge";
 import { observer } from "mobx-react-lite";
 import type { ReactElement, ReactNode } from "react";
 import { GlobalConfig } from "@/config/global_config";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ZQThemeManager } from "@/public/my_theme_manager";
 import { ZQWebPage } from "@/public/zq_web_page";
 import { MyToast } from "@/utils/my_toast";

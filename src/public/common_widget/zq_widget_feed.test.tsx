@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ScreenUtil, w } from "@/core/screen";
+import { ScreenUtil, w } from "screen-util";
 import { AdShowFeed } from "@/public/ad_manager/ad_show_feed";
 import { resetAdWorld, settle } from "../../../test/ad_world";
 import { ZQWidget } from "./zq_widget";

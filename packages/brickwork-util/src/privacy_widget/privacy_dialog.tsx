@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useRef, useState } from "react";
-import { h, ScreenUtil, sp, vh, w } from "@/core/screen";
+import { h, ScreenUtil, sp, vh, w } from "screen-util";
 import { kMinTapTarget } from "../brick/ui_container";
 import { readableTone } from "../color_util";
 

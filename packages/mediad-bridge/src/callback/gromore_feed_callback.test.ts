@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MethodChannel, PlatformException, PlatformHosts } from "@/platform/channels";
+import { MethodChannel, PlatformException, PlatformHosts } from "platform-channels";
 import { LogUtil } from "../util/log_util";
 import { GromoreFeedCallback } from "./gromore_feed_callback";
 import { GromoreMethodChannelHandler } from "./gromore_method_channel_handler";

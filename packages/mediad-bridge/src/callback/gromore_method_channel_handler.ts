@@ -1,5 +1,5 @@
 // Answers the calls of one native ad view's callback channel.
-import { type MethodCall, type MethodChannel, PlatformException } from "@/platform/channels";
+import { type MethodCall, type MethodChannel, PlatformException } from "platform-channels";
 import { LogUtil } from "../util/log_util";
 import type { GromoreBaseAdCallback } from "./gromore_base_ad_callback";
 

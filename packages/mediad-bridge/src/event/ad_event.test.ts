@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type EventSink, PlatformHosts } from "@/platform/channels";
+import { type EventSink, PlatformHosts } from "platform-channels";
 import { NimboGromoreAds } from "../nimbo_gromore_ads";
 import { LogUtil } from "../util/log_util";
 import { type AdEvent, handleAdEvent } from "./ad_event";

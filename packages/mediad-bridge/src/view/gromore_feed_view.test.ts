@@ -2,8 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformHosts, type PlainValue } from "@/platform/channels";
-import { PlatformViews } from "@/platform/platform_views";
+import { type PlainValue, PlatformHosts, PlatformViews } from "platform-channels";
 import { GromoreFeedCallback } from "../callback/gromore_feed_callback";
 import { LogUtil } from "../util/log_util";
 import { doubleText } from "../util/text_form";

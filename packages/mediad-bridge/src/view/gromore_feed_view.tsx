@@ -1,8 +1,7 @@
 // The native feed ad as a platform view of type "feedChannel" + ad UUID. Once
 // the native view exists, its callback channel of the same name is answered.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from "react";
-import { MethodChannel } from "@/platform/channels";
-import { type PlatformViewHandle, PlatformViews } from "@/platform/platform_views";
+import { MethodChannel, type PlatformViewHandle, PlatformViews } from "platform-channels";
 import type { GromoreFeedCallback } from "../callback/gromore_feed_callback";
 import { GromoreMethodChannelHandler } from "../callback/gromore_method_channel_handler";
 import { FEED_CHANNEL_PREFIX } from "../nimbo_gromore_ads";

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ADWidget } from "@/public/ad_manager/ad_widget";

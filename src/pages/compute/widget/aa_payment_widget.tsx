@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { KXAAPaymentLogic } from "./aa_payment_logic";

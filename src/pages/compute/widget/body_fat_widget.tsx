@@ -3,7 +3,8 @@ import { UIImage } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { sp, w } from "screen-util";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { hideKeyboard } from "@/utils/keyboard";
@@ -180,8 +181,8 @@ function ExplanationCard() {
   );
 }
 
-/** The view's pictures, decoded when its code is loaded ahead of its first show. */
-export const pictures = ["icon_body_fat_result_progress_bg.png"];
+/** What the view loads ahead of its first show. */
+export const ahead: Ahead = { pictures: ["icon_body_fat_result_progress_bg.png"] };
 
 export const KXBodyFatWidget = observer(function KXBodyFatWidget() {
   const [logic] = useState(() => Get.put(new KXBodyFatLogic()));

@@ -1,7 +1,7 @@
 // The amount-to-capitals keypad: the amount and its capitals over a block of digit keys.
 import { cssColor } from "brickwork-util";
 import { observer } from "mobx-react-lite";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { KXCalculatorButtonStyleType as Style } from "@/pages/compute/model/calculator_button_model";
 import { KXCalculatorBigWordLogic } from "./calculator_big_word_logic";
 import { displayBoxStyle, KeypadKey, kFormulaTextColor, useKeypadLogic, WrappedResult } from "./keypad_views";

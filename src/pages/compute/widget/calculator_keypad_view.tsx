@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useAfterPaintIdle } from "@/core/lazy_page";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import {
   KXCalculatorButtonComputeType as Compute,
   type KXCalculatorButtonModel,

@@ -1,6 +1,6 @@
 // The scientific calculator: the display, fifteen function keys five to a row, then the main keys.
 import { observer } from "mobx-react-lite";
-import { DESIGN_WIDTH } from "@/core/screen";
+import { DESIGN_WIDTH } from "screen-util";
 import { KXCalculatorButtonStyleType as Style } from "@/pages/compute/model/calculator_button_model";
 import { CalculatorDisplay, CalculatorPage, KeyFlow, keyHandler } from "./calculator_keypad_view";
 import { KXCalculatorScientificLogic } from "./calculator_scientific_logic";

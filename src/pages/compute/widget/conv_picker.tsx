@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { type PointerEvent, useRef, useState } from "react";
 import { Get } from "@/core/get";
 import { type RouteEntry, useRoute } from "@/core";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { KXConvModel } from "@/pages/compute/model/conv_model";
 import { closeDialogRoute } from "@/public/common_widget/dialog_route";
 import { WheelPicker } from "@/public/common_widget/wheel_picker";

@@ -4,7 +4,7 @@ import { kAppColor, UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { KXConvModel } from "@/pages/compute/model/conv_model";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { ADWidget } from "@/public/ad_manager/ad_widget";

@@ -3,26 +3,26 @@ import { UIImage } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CommonTimeDialog } from "@/public/common_widget/common_time_dialog";
 import { ZQWidget } from "@/public/common_widget/zq_widget";
 import { DateInferLogic } from "./date_infer_logic";
 import { digitsOnly } from "./digit_formatters";
 import { CardTitle, FieldBox, ToolField } from "./tool_fields";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 /** #E7AD5C at 22 % opacity. */
 const kFieldFill = 0x38e7ad5c;
 
-/** "立即查询" opens the result page. */
-const AHEAD: readonly RouteAhead[] = [{ name: Routes.dateInferResult }];
-
-/** The view's pictures, decoded when its code is loaded ahead of its first show. */
-export const pictures = ["icon_time_interval_next.png"];
+/** What the view loads ahead: its picture, and the result page "立即查询" opens. */
+export const ahead: Ahead = {
+  pictures: ["icon_time_interval_next.png"],
+  opens: [{ name: Routes.dateInferResult }],
+};
 
 export const DateInferWidget = observer(function DateInferWidget() {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   const [logic] = useState(() => Get.put(new DateInferLogic()));
   const openPicker = () =>
     void Get.bottomSheet(() => <CommonTimeDialog onConfirm={(d) => logic.getStartTime(d)} />);

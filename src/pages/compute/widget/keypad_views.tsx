@@ -5,7 +5,7 @@ import type { Ctor } from "@/core/container";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute } from "@/core/navigator_view";
-import { w } from "@/core/screen";
+import { w } from "screen-util";
 import {
   type KXCalculatorButtonModel,
   KXCalculatorButtonNameType,

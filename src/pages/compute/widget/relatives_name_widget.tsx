@@ -13,7 +13,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import {
   type KXCalculatorButtonModel,
   KXCalculatorButtonNameType,

@@ -1,7 +1,7 @@
 // Pieces the tool views share: a card title and a one-line field in its box.
 import { type Color, cssColor, type TextAlign } from "brickwork-util";
 import type { CSSProperties, ReactNode } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type {
   TextEditingController,
   TextInputFormatter,

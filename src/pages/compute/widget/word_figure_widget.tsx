@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { DigitsOnlyFormatter, LeadingDigitFormatter } from "./digit_formatters";
 import { DarkFieldSection, darkToolGround, DarkSection } from "./tool_fields";

@@ -1,7 +1,7 @@
 // Pieces both tax forms are built from: the amount card and the start button bar.
 import { Colors, EdgeInsets, UIContainer, UIText } from "brickwork-util";
 import type { ReactNode } from "react";
-import { ScreenUtil, h, sp, w } from "@/core/screen";
+import { ScreenUtil, h, sp, w } from "screen-util";
 import { CustomNumFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";

@@ -2,7 +2,7 @@
 // that turns yellow once every row holds text.
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { h, w } from "@/core/screen";
+import { h, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { MyToast } from "@/utils/my_toast";
 import type { ZQIncomeCommonModel } from "../model/income_common_model";

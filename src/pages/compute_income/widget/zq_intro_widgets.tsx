@@ -1,7 +1,7 @@
 // The explanation cards of the result page: the formula in words and, for some kinds, the rate table.
 import { Colors, UIContainer, UIImage, UIText } from "brickwork-util";
 import { Component, type ReactNode } from "react";
-import { h, r, sp, w } from "@/core/screen";
+import { h, r, sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { kIncomeCardColor } from "./income_form_widgets";
 import { annualTaxTable, businessTaxTable, type TableItem } from "../model/table_item";

@@ -1,5 +1,5 @@
 // Combined-loan views: both loans' figures added, the commercial one first.
-import { h } from "@/core/screen";
+import { h } from "screen-util";
 import { formatFixed, type HomeLoanModel } from "../helper/compute_loan_model";
 import { ELPExtension } from "../helper/elp_extension";
 import { EPPExtension } from "../helper/epp_extension";

@@ -1,7 +1,7 @@
 // Pieces of the mortgage detail views: summary cards, method notes and the schedule.
 import { cssColor, UIImage } from "brickwork-util";
 import type { ReactNode } from "react";
-import { h, sp, w } from "@/core/screen";
+import { h, sp, w } from "screen-util";
 import { formatFixed, type HomeLoanModel } from "../helper/compute_loan_model";
 import { elpRow, eppRow, groupRow, type ScheduleFigures } from "../helper/loan_schedule";
 import { kLoanCardGrey, kLoanGrey, kLoanYellow, LoanTableRow, VirtualRows } from "./loan_widgets";

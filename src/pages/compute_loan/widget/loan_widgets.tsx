@@ -1,7 +1,7 @@
 // Pieces the mortgage pages share: the pill segments, the dark table panel and its rows.
 import { type Color, cssColor } from "brickwork-util";
 import { type ReactNode, useCallback, useState } from "react";
-import { h, r, sp, w } from "@/core/screen";
+import { h, r, sp, w } from "screen-util";
 
 export const kLoanPageColor: Color = 0xff232531;
 export const kLoanPanelColor: Color = 0xff2c2f3e;

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { GlobalConfig } from "@/config/global_config";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { AssetBundle } from "@/platform/asset_bundle";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";

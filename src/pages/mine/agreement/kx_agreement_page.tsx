@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { GetxController } from "@/core/controller";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { ZQWidget } from "@/public/common_widget/zq_widget";

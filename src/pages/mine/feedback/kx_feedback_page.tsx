@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Get } from "@/core/get";
 import { AppNavigator } from "@/core/navigator";
 import { useRoute } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import type { TextEditingController } from "@/public/common_widget/text_editing_controller";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";

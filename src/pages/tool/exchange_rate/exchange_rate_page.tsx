@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import { type RouteEntry, useRoute } from "@/core";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import { ScreenUtil, sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { closeDialogRoute } from "@/public/common_widget/dialog_route";

@@ -3,6 +3,7 @@
 // the answers, so a bad answer changes nothing.
 import ky from "ky";
 import { BuildSettings } from "@/config/build_settings";
+import { joinUrl } from "@/utils/url_util";
 
 export const MONEY_RATE_LIST_PATH = "/app/tools/getMoneyExchangeRateList";
 export const MONEY_RATE_PATH = "/app/tools/getMoneyExchangeRate";
@@ -19,8 +20,7 @@ export const MoneyRateClient = {
   /** The answer's JSON; rejects on a transport error, a non-2xx status or a body that is no JSON. */
   async post(path: string, body: Record<string, unknown>): Promise<unknown> {
     const client = ky.create({ timeout: false, retry: 0, fetch: MoneyRateClient.fetch });
-    const url = `${BuildSettings.reportBaseUrl.replace(/\/+$/, "")}${path}`;
-    return client.post(url, { json: body }).json<unknown>();
+    return client.post(joinUrl(BuildSettings.reportBaseUrl, path), { json: body }).json<unknown>();
   },
 };
 

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { Get } from "@/core/get";
-import { h } from "@/core/screen";
+import { h } from "screen-util";
 import { IncomeKind, ZQIncomeLogic } from "@/pages/compute_income/zq_income_logic";
 import { ZQIncomeComputeWidget } from "@/pages/compute_income/zq_income_compute_widget";
 import { buildZQIncomePage } from "@/pages/compute_income/zq_income_page";
@@ -11,7 +11,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { PillSegments } from "@/public/common_widget/pill_segments";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { TAX_SEGMENTS, ZQTaxLogic } from "./zq_tax_logic";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 let nextTag = 1;
@@ -61,11 +61,12 @@ const TaxPageArea = observer(function TaxPageArea({ logic }: { logic: ZQTaxLogic
   );
 });
 
-/** Each form's calculate button opens the result page. */
-const AHEAD: readonly RouteAhead[] = [{ name: Routes.incomeResult }];
+/** What the page loads ahead: the result page each form's calculate button opens. */
+const ahead: Ahead = { opens: [{ name: Routes.incomeResult }] };
+buildZQTaxPage.ahead = ahead;
 
 export function ZQTaxPage({ logic }: { logic: ZQTaxLogic }) {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   return (
     <div data-testid="tax-page" style={{ height: "100%", background: "#232531" }}>
       <ZQCommonBody

@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
+import type { Ahead } from "@/core/lazy_page";
 import { KXToolType, KXToolTypeExtension } from "@/pages/compute/manager/calculator_manager";
 import { ZQTransformRateLogic } from "@/pages/compute/page/widget/transform_rate_logic";
 import { ZQTransformRateWidget } from "@/pages/compute/page/widget/transform_rate_widget";
@@ -17,17 +18,19 @@ export function buildZQMultipleTransformPage(): ReactNode {
   return <ZQMultipleTransformPage logic={logic} />;
 }
 
-// Built once out of sight when loaded ahead, each list from controllers never registered (so
-// nothing starts or asks the server), that the first open runs warm code.
-buildZQMultipleTransformPage.warm = (): ReactNode => {
-  const rows = new ZQMultipleConvLogic(KX_CONV_TEMPERATURE);
-  return (
-    <>
-      <ZQTransformRateWidget logic={new ZQTransformRateLogic()} />
-      <ZQTransformCommonWidget toolType={rows.toolType} baseModel={rows.baseModel} models={rows.models} />
-    </>
-  );
-};
+buildZQMultipleTransformPage.ahead = {
+  // Each list from controllers never registered (so nothing starts or asks the server), that
+  // the first open runs warm code.
+  warm: () => {
+    const rows = new ZQMultipleConvLogic(KX_CONV_TEMPERATURE);
+    return (
+      <>
+        <ZQTransformRateWidget logic={new ZQTransformRateLogic()} />
+        <ZQTransformCommonWidget toolType={rows.toolType} baseModel={rows.baseModel} models={rows.models} />
+      </>
+    );
+  },
+} satisfies Ahead;
 
 const ZQMultipleConvWidget = observer(function ZQMultipleConvWidget({ toolType }: { toolType: number }) {
   const [logic] = useState(() => Get.put(new ZQMultipleConvLogic(toolType)));

@@ -1,6 +1,6 @@
 // Editable unit rows: typing into one row rewrites all the others.
 import { type Color, UIText } from "brickwork-util";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { UsNumberTextInputFormatter } from "@/pages/compute_loan/helper/custom_num_formatter";
 import { useFittedFontSize } from "@/pages/compute/widget/conv_fitted_font";
 import { TextFiledCenterNoBorder } from "@/public/common_widget/text_filed_center_no_border";

@@ -3,7 +3,7 @@ import { kAppColor, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { RowNumberField } from "./zq_transform_common_widget";

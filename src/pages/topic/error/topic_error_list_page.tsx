@@ -3,7 +3,8 @@ import { Expanded, UIColumn, UIContainer, UIImage, UIRow, UIStack, UIText } from
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { sp, w } from "screen-util";
 import type { TopicBean } from "@/db_manager/bean/topic_bean";
 import { CommonEmptyWidget } from "@/public/common_widget/common_empty_widget";
 import { CommonListView } from "@/public/common_widget/common_list_view";
@@ -17,12 +18,9 @@ export function buildTopicErrorListPage(): ReactNode {
   return <TopicErrorListPage />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicErrorListPage.pictures = [
-  "icon_topic_error_top_bg.png",
-  "icon_topic_list_answer_bg.png",
-  "icon_topic_list_delete.png",
-];
+buildTopicErrorListPage.ahead = {
+  pictures: ["icon_topic_error_top_bg.png", "icon_topic_list_answer_bg.png", "icon_topic_list_delete.png"],
+} satisfies Ahead;
 
 export const TopicErrorListPage = observer(function TopicErrorListPage() {
   const logic = Get.find(TopicErrorListLogic);

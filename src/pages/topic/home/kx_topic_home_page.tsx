@@ -4,8 +4,8 @@ import { UIColumn, UIImage, UIRow, UIStack, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import type { RouteAhead } from "@/core/lazy_page";
-import { ScreenUtil, sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { ScreenUtil, sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { ZQCommonGradientBody } from "@/public/common_widget/zq_common_body";
 import { StrategyRow } from "../method/strategy_row";
@@ -13,40 +13,40 @@ import { TopicManager } from "../topic_manager/topic_manager";
 import { Routes } from "@/routes/app_routes";
 import { KXTopicHomeLogic } from "./kx_topic_home_logic";
 
-/** The page's pictures, decoded ahead of its first show. */
-export const pictures = [
-  "icon_topic_home_bg_0.png",
-  "icon_topic_home_0_arrow.png",
-  "icon_topic_item_0.png",
-  "icon_topic_item_1.png",
-  "icon_topic_item_2.png",
-  "icon_topic_home_bg_1.png",
-  "icon_topic_home_item_2.png",
-  "icon_guide_dialog_btn_bg.png",
-  "icon_topic_wrap_0.png",
-  "icon_topic_wrap_1.png",
-  "icon_topic_wrap_2.png",
-  "icon_topic_wrap_3.png",
-  "icon_mine_arrow_1.png",
-];
-
-/** The pages its drill start and strategy cards open, loaded ahead of their first open. */
-export const opens: readonly RouteAhead[] = [{ name: Routes.topicPractice }, { name: Routes.topicMethod }];
-
-/**
- * Built once out of sight when loaded ahead, from a controller never registered and without
- * the feed slot (so nothing starts or asks for an ad), that the tab's first show runs warm code.
- */
-export function warm(): ReactNode {
-  const logic = new KXTopicHomeLogic();
-  return (
-    <>
-      <ProblemPanel logic={logic} />
-      <SectionHeading />
-      <StrategyCards logic={logic} />
-    </>
-  );
-}
+/** What the tab loads ahead of its first show. */
+export const ahead: Ahead = {
+  pictures: [
+    "icon_topic_home_bg_0.png",
+    "icon_topic_home_0_arrow.png",
+    "icon_topic_item_0.png",
+    "icon_topic_item_1.png",
+    "icon_topic_item_2.png",
+    "icon_topic_home_bg_1.png",
+    "icon_topic_home_item_2.png",
+    "icon_guide_dialog_btn_bg.png",
+    "icon_topic_wrap_0.png",
+    "icon_topic_wrap_1.png",
+    "icon_topic_wrap_2.png",
+    "icon_topic_wrap_3.png",
+    "icon_mine_arrow_1.png",
+  ],
+  /** The pages its drill start and strategy cards open. */
+  opens: [{ name: Routes.topicPractice }, { name: Routes.topicMethod }],
+  /**
+   * Built from a controller never registered and without the feed slot (so nothing starts or
+   * asks for an ad), that the tab's first show runs warm code.
+   */
+  warm: () => {
+    const logic = new KXTopicHomeLogic();
+    return (
+      <>
+        <ProblemPanel logic={logic} />
+        <SectionHeading />
+        <StrategyCards logic={logic} />
+      </>
+    );
+  },
+};
 
 export function buildKXTopicHomePage(): ReactNode {
   const logic = Get.put(new KXTopicHomeLogic());

@@ -1,7 +1,7 @@
 // The row a strategy card and a tip card share: the group's icon with a label
 // over its foot, a title over a line of text, and an arrow.
 import { UIImage, UIText } from "brickwork-util";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 
 export function StrategyRow({
   icon,

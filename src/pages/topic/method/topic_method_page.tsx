@@ -4,7 +4,8 @@ import { UIImage, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { sp, w } from "screen-util";
 import type { TopicBean } from "@/db_manager/bean/topic_bean";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
@@ -16,12 +17,9 @@ export function buildTopicMethodPage(): ReactNode {
   return <TopicMethodPage logic={logic} />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicMethodPage.pictures = [
-  "icon_topic_method_bg.png",
-  "icon_topic_method_desc.png",
-  "icon_mine_arrow_2.png",
-];
+buildTopicMethodPage.ahead = {
+  pictures: ["icon_topic_method_bg.png", "icon_topic_method_desc.png", "icon_mine_arrow_2.png"],
+} satisfies Ahead;
 
 export const TopicMethodPage = observer(function TopicMethodPage({ logic }: { logic: TopicMethodLogic }) {
   const group = logic.typeModel;

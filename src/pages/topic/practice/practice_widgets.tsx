@@ -1,7 +1,7 @@
 // Pieces the drill and its result page share.
 import { UIImage, UIText } from "brickwork-util";
 import type { ReactNode } from "react";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 
 /** White at 1%: the bar is there, the page shows through. */
 export const kNearTransparentWhite = 0x03ffffff;

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
 import { useWillPop } from "@/core/navigator_view";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import {
   KXCalculatorButtonComputeType,
   type KXCalculatorButtonModel,
@@ -15,7 +15,7 @@ import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { kNearTransparentWhite, PracticeCount } from "./practice_widgets";
 import { TopicPracticeLogic } from "./topic_practice_logic";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 export function buildTopicPracticePage(): ReactNode {
@@ -23,25 +23,23 @@ export function buildTopicPracticePage(): ReactNode {
   return <TopicPracticePage />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicPracticePage.pictures = [
-  "icon_practice_button_0.png",
-  "icon_practice_button_1_normal.png",
-  "icon_practice_button_1_high.png",
-  "icon_practice_pause.png",
-  "icon_practice_submit_normal.png",
-  "icon_practice_submit_high.png",
-  "icon_practice_time.png",
-];
-
-/** The pause and the result the drill opens. */
-const AHEAD: readonly RouteAhead[] = [
-  { name: Routes.topicPracticePause },
-  { name: Routes.topicPracticeResult },
-];
+/** What the page loads ahead: its pictures, and the pause and the result the drill opens. */
+const ahead: Ahead = {
+  pictures: [
+    "icon_practice_button_0.png",
+    "icon_practice_button_1_normal.png",
+    "icon_practice_button_1_high.png",
+    "icon_practice_pause.png",
+    "icon_practice_submit_normal.png",
+    "icon_practice_submit_high.png",
+    "icon_practice_time.png",
+  ],
+  opens: [{ name: Routes.topicPracticePause }, { name: Routes.topicPracticeResult }],
+};
+buildTopicPracticePage.ahead = ahead;
 
 export const TopicPracticePage = observer(function TopicPracticePage() {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   const logic = Get.find(TopicPracticeLogic);
   // The system back does nothing here: the drill ends by its clock or the bar's arrow.
   useWillPop(() => false);

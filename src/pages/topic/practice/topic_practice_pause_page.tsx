@@ -3,7 +3,8 @@ import { UIImage, UIStack, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import type { Ahead } from "@/core/lazy_page";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
@@ -17,7 +18,9 @@ export function buildTopicPracticePausePage(): ReactNode {
 }
 
 // The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicPracticePausePage.pictures = ["icon_practice_pause_bg.png", "icon_practice_pause_big.png"];
+buildTopicPracticePausePage.ahead = {
+  pictures: ["icon_practice_pause_bg.png", "icon_practice_pause_big.png"],
+} satisfies Ahead;
 
 export const TopicPracticePausePage = observer(function TopicPracticePausePage() {
   return (

@@ -4,13 +4,13 @@ import { UIImage, UIRow, UIStack, UIText } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { sp, w } from "@/core/screen";
+import { sp, w } from "screen-util";
 import { ADWidget } from "@/public/ad_manager/ad_widget";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { ZQCommonBody } from "@/public/common_widget/zq_common_body";
 import { kNearTransparentWhite, PracticeButton, PracticeCount } from "./practice_widgets";
 import { TopicPracticeResultLogic } from "./topic_practice_result_logic";
-import { type RouteAhead, usePreloadAhead } from "@/core/lazy_page";
+import { type Ahead, usePreloadAhead } from "@/core/lazy_page";
 import { Routes } from "@/routes/app_routes";
 
 export function buildTopicPracticeResultPage(): ReactNode {
@@ -18,14 +18,15 @@ export function buildTopicPracticeResultPage(): ReactNode {
   return <TopicPracticeResultPage />;
 }
 
-// The page's pictures, decoded when its code is loaded ahead of its first open.
-buildTopicPracticeResultPage.pictures = ["icon_practice_pause_bg.png"];
-
-/** Its error-book and again entries. */
-const AHEAD: readonly RouteAhead[] = [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }];
+/** What the page loads ahead: its picture, and the pages its error-book and again entries open. */
+const ahead: Ahead = {
+  pictures: ["icon_practice_pause_bg.png"],
+  opens: [{ name: Routes.topicPracticeError }, { name: Routes.topicPractice }],
+};
+buildTopicPracticeResultPage.ahead = ahead;
 
 export const TopicPracticeResultPage = observer(function TopicPracticeResultPage() {
-  usePreloadAhead(AHEAD);
+  usePreloadAhead(ahead);
   const logic = Get.find(TopicPracticeResultLogic);
   return (
     <div data-testid="topic-practice-result-page" style={{ height: "100%", background: "#F2F6EC" }}>

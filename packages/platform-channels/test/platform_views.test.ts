@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlatformViews, UnknownViewTypeError } from "./platform_views";
+import { PlatformViews, UnknownViewTypeError } from "../src/platform_views";
 
 describe("platform views", () => {
   beforeEach(() => PlatformViews.resetForTest());
