@@ -168,8 +168,9 @@ test.describe("offline", () => {
   }) => {
     await installOnce(page, site.origin);
     const cached = new Set(await cachedPaths(page));
-    // The worker's own scripts live in the browser's worker storage, not in a cache.
-    const expected = filesOf(DIST).filter((f) => !/^\/(sw|workbox-[\w-]+)\.js$/.test(f));
+    // The worker's own scripts live in the browser's worker storage, not in a cache; the
+    // compressed copies are the server's to send.
+    const expected = filesOf(DIST).filter((f) => !/^\/(sw|workbox-[\w-]+)\.js$|\.(br|gz)$/.test(f));
     expect(expected.filter((f) => !cached.has(f))).toEqual([]);
 
     await cutNetwork(context, site);

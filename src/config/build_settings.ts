@@ -3,6 +3,7 @@
 // through VITE_* environment variables at build time. The signing constant and
 // the password salt are resolved by the build (vite.config.ts).
 import productDefaults from "./product_defaults.json";
+import { DEFAULT_PORT, usesStandinHosts } from "./shared_defaults.mjs";
 
 const env = import.meta.env;
 
@@ -18,7 +19,7 @@ function milliseconds(value: string | undefined, fallback: number): number {
 function origin(): string {
   return typeof location !== "undefined" && location.origin && location.origin !== "null"
     ? location.origin
-    : "http://127.0.0.1:4173";
+    : `http://127.0.0.1:${DEFAULT_PORT}`;
 }
 
 export const BuildSettings = {
@@ -52,5 +53,5 @@ export const BuildSettings = {
   /** How long a start-up request (the channel's project file, the report server's clock) may take before it counts as failed. */
   startupFetchDeadlineMs: milliseconds(env.VITE_STARTUP_FETCH_DEADLINE_MS, 3_000),
   /** Whether stand-in native hosts answer the app's channels (browser builds). */
-  useStandinHosts: setting(env.VITE_STANDIN_HOSTS, "1") !== "0",
+  useStandinHosts: usesStandinHosts(env),
 };
