@@ -1,13 +1,13 @@
 // Lighthouse's mobile audit (its default preset: a mid-range phone on slow 4G, 4x CPU slowdown)
 // of a new user's first visit to the release build, served by `npm start`'s own server, in
 // Debian's chromium. Each run starts on empty storage; the median of the runs is judged.
-import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { serveBuild } from "../dev/serve_build.mjs";
 import { chromiumPath, info, report } from "./browser_util.mjs";
 import { median } from "./figures.mjs";
 
@@ -19,30 +19,6 @@ const CATEGORIES = [
   ["seo", 100],
 ];
 const root = fileURLToPath(new URL("..", import.meta.url));
-
-/** `npm start` without its build step, over `dir`, on a free loopback port unless LIGHTHOUSE_PORT is set. */
-async function serve(dir) {
-  const child = spawn(process.execPath, [`${root}dev/start.mjs`, "--no-build"], {
-    env: { ...process.env, HOST: "127.0.0.1", PORT: process.env.LIGHTHOUSE_PORT ?? "0", DIST_DIR: dir },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const origin = await new Promise((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`server exited (${code})`)));
-    child.stdout.on("data", (d) => {
-      const m = /(http:\/\/[\d.]+:\d+)\//.exec(String(d));
-      if (m) resolve(m[1]);
-    });
-  });
-  return {
-    origin,
-    stop: () =>
-      new Promise((resolve) => {
-        if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        child.once("exit", () => resolve());
-        child.kill("SIGTERM");
-      }),
-  };
-}
 
 /** One audit in a fresh browser and profile. */
 async function audit(url) {
@@ -74,7 +50,10 @@ async function audit(url) {
   }
 }
 
-const site = await serve(process.env.RELEASE_DIST_DIR ?? process.env.DIST_DIR ?? `${root}dist`);
+// LIGHTHOUSE_PORT pins the port (a free one otherwise).
+const site = await serveBuild(process.env.RELEASE_DIST_DIR ?? process.env.DIST_DIR ?? `${root}dist`, {
+  port: Number(process.env.LIGHTHOUSE_PORT ?? 0),
+});
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await audit(`${site.origin}/`));
