@@ -96,9 +96,13 @@ it("a plain build leaves the harness page out (the browser tests build with VITE
   expect(readFileSync(join(plain.outDir, "sw.js"), "utf8")).not.toMatch(/\.(br|gz)"/);
 }, 60_000);
 
-it("the installed app takes its name from VITE_APP_NAME", () => {
+it("the installed app and the page's description take the name from VITE_APP_NAME", () => {
   const named = build({ VITE_APP_NAME: "测试计算器" });
   expect(named.status, named.output).toBe(0);
   const manifest = JSON.parse(readFileSync(join(named.outDir, "manifest.webmanifest"), "utf8"));
   expect([manifest.name, manifest.short_name]).toEqual(["测试计算器", "测试计算器"]);
+  // So does the page's description.
+  expect(readFileSync(join(named.outDir, "index.html"), "utf8")).toMatch(
+    /<meta name="description" content="测试计算器：[^"]+"/,
+  );
 }, 60_000);
