@@ -1,16 +1,17 @@
+import { readdirSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
 import { fileURLToPath, URL } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import devDefaults from "./src/config/dev_defaults.json" with { type: "json" };
 import productDefaults from "./src/config/product_defaults.json" with { type: "json" };
+import { usesStandinHosts } from "./src/config/shared_defaults.mjs";
 
 type Env = Record<string, string | undefined>;
-
-/** Whether the build answers the native channels with the stand-in hosts. */
-export function usesStandinHosts(env: Env): boolean {
-  return env.VITE_STANDIN_HOSTS !== "0";
-}
 
 /**
  * The request-signing constant the build carries: the given one when it is
@@ -91,6 +92,68 @@ function plainDynamicImports(): Plugin {
   };
 }
 
+const COMPRESSIBLE = /\.(html|m?js|css|json|webmanifest|svg|txt|xml|wasm)$/;
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * Every text file of a build and the wasm, compressed once into a .br and a .gz beside it: the
+ * server sends whichever the request accepts and never compresses on a request.
+ */
+export async function precompress(dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((f) => f.isFile() && COMPRESSIBLE.test(f.name))
+    .map((f) => join(f.parentPath, f.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await readFile(file);
+      const [br, gz] = await Promise.all([
+        brotli(data, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+        gzipped(data, { level: zlibConstants.Z_BEST_COMPRESSION }),
+      ]);
+      // A file too small to gain anything goes out as it is.
+      if (br.length < data.length) await writeFile(`${file}.br`, br);
+      if (gz.length < data.length) await writeFile(`${file}.gz`, gz);
+    }),
+  );
+}
+
+/** Compresses the written build; it runs after the service worker is written, so that goes out compressed too. */
+function precompressedBuild(): Plugin {
+  let outDir = "";
+  return {
+    name: "precompressed-build",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: { order: "post", sequential: true, handler: () => precompress(outDir) },
+  };
+}
+
+const appNameOf = (env: Env): string => env.VITE_APP_NAME || productDefaults.appName;
+
+/** The page's description for search results and link previews: the app's name and what it does. */
+function pageDescription(env: Env): Plugin {
+  const name = appNameOf(env);
+  const content = `${name}：手机上的多功能计算器，有标准和科学计算器、大写金额、亲戚称呼计算、实时汇率、BMI 与日期计算，以及一分钟口算练习和错题本。`;
+  return {
+    name: "page-description",
+    transformIndexHtml: {
+      order: "pre",
+      handler(_html, ctx) {
+        if (!ctx.path.endsWith("/index.html")) return;
+        return [{ tag: "meta", attrs: { name: "description", content }, injectTo: "head" }];
+      },
+    },
+  };
+}
+
 /** Page colour behind the status bar, and the launch screen's colour (the splash page's top). */
 const THEME_COLOR = "#F2F6EC";
 const SPLASH_COLOR = "#FAF1ED";
@@ -103,7 +166,7 @@ const SPLASH_COLOR = "#FAF1ED";
  * session never fetches a chunk of another build.
  */
 function offlineApp(env: Env): Plugin[] {
-  const name = env.VITE_APP_NAME || productDefaults.appName;
+  const name = appNameOf(env);
   return VitePWA({
     // Registered by the app itself once the main page shows; no prompt is ever
     // shown, a waiting worker simply takes over at the next start.
@@ -128,6 +191,8 @@ function offlineApp(env: Env): Plugin[] {
     },
     workbox: {
       globPatterns: ["**/*.{html,js,css,wasm,json,png,svg}"],
+      // The compressed twins are the server's to send; the cache holds the files themselves.
+      globIgnores: ["**/node_modules/**/*", "**/*.br", "**/*.gz"],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // Start-up addresses carry test and tracking queries; the files never do.
       ignoreURLParametersMatching: [/./],
@@ -147,7 +212,14 @@ export default defineConfig(({ mode }) => {
   // build with the stand-in hosts carries it.
   const harness = env.VITE_HARNESS === "1" && usesStandinHosts(env);
   return {
-    plugins: [react(), leaveOutUnusedSqliteFiles(), plainDynamicImports(), offlineApp(env)],
+    plugins: [
+      react(),
+      leaveOutUnusedSqliteFiles(),
+      plainDynamicImports(),
+      pageDescription(env),
+      offlineApp(env),
+      precompressedBuild(),
+    ],
     resolve: {
       alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
     },

@@ -1,9 +1,9 @@
 // Start-up of the release build on a fresh profile with consent stored and instant ads
 // (the splash ad only):
 // what the browser fetches before "/main" is interactive (by kind, JavaScript against its
-// budget; every request of the context, a service worker's included), the splash's first
-// paint, and the cold start to the first painted, interactive "/main" frame beside a blank
-// page from the same server.
+// budget in gzip, beside what the server sent; every request of the context, a service
+// worker's included), the splash's first paint, and the cold start to the first painted,
+// interactive "/main" frame beside a blank page from the same server.
 import { gzipSync } from "node:zlib";
 import { hostQuery, info, phoneContext, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
@@ -43,7 +43,11 @@ function kindOf(url, resourceType) {
 }
 const KINDS = ["JavaScript", "WebAssembly", "CSS", "pictures", "fonts"];
 
-/** One cold start: its times and the gzip bytes by kind of what was requested before "/main" was interactive. */
+/**
+ * One cold start: its times and, by kind, what was requested before "/main" was interactive:
+ * its gzip size (the body gzipped here) and what the server sent for it (headers and the body
+ * as sent, compressed or not).
+ */
 async function coldStart(bench) {
   const context = await phoneContext(bench);
   await context.addInitScript(seedReturningUser);
@@ -63,18 +67,27 @@ async function coldStart(bench) {
   // Let what starts right after the frame be requested, to be sure it is counted apart.
   await page.waitForTimeout(300);
   const bytes = Object.fromEntries(KINDS.map((k) => [k, 0]));
+  const sent = Object.fromEntries(KINDS.map((k) => [k, 0]));
+  let sentAll = 0;
   const files = [];
   for (const r of requests) {
+    if (r.timing().startTime > interactiveAt) continue;
+    const { responseHeadersSize, responseBodySize } = await r.sizes();
+    const transferred = Math.max(0, responseHeadersSize) + Math.max(0, responseBodySize);
+    sentAll += transferred;
     const kind = kindOf(r.url(), r.resourceType());
-    if (!kind || r.timing().startTime > interactiveAt) continue;
+    if (!kind) continue;
     const response = await r.response();
     const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
     const size = gzipSync(body).length;
     bytes[kind] += size;
-    files.push(`${kind} ${new URL(r.url()).pathname} ${(size / 1024).toFixed(1)} KB`);
+    sent[kind] += transferred;
+    files.push(
+      `${kind} ${new URL(r.url()).pathname} ${(size / 1024).toFixed(1)} KB gzip, ${(transferred / 1024).toFixed(1)} KB sent`,
+    );
   }
   await context.close();
-  return { mainAt, splashPaint, bytes, files };
+  return { mainAt, splashPaint, bytes, sent, sentAll, files };
 }
 
 async function blankPage(bench) {
@@ -107,10 +120,26 @@ try {
   }
   const js = runs.map((r) => r.bytes.JavaScript / 1024);
   const worst = runs[js.indexOf(Math.max(...js))];
-  console.log("first load, requested before /main was interactive (gzip):");
-  for (const kind of KINDS) console.log(`  ${kind}: ${(worst.bytes[kind] / 1024).toFixed(1)} KB`);
+  console.log("first load, requested before /main was interactive (gzip; sent by the server):");
+  for (const kind of KINDS) {
+    console.log(
+      `  ${kind}: ${(worst.bytes[kind] / 1024).toFixed(1)} KB; ${(worst.sent[kind] / 1024).toFixed(1)} KB sent`,
+    );
+  }
   for (const f of worst.files) console.log(`    ${f}`);
   report("first-load JavaScript before /main is interactive (gzip)", js, "KB", 120, { stat: "max" });
+  info(
+    "first-load JavaScript before /main is interactive, as the server sent it",
+    runs.map((r) => r.sent.JavaScript / 1024),
+    "KB",
+    1,
+  );
+  info(
+    "every request before /main is interactive, as the server sent it (headers included)",
+    runs.map((r) => r.sentAll / 1024),
+    "KB",
+    1,
+  );
   const splash = runs.map((r) => r.splashPaint).filter((t) => t !== null);
   report("navigation to the splash's first paint", splash, "ms", 200);
   const starts = runs.map((r) => r.mainAt);

@@ -1,24 +1,10 @@
 // One loopback server that serves the built app and stands in for the
 // backend REST API ("/api/...") and the report server ("/app/tools/...").
-import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { resolve } from "node:path";
+import sirv from "sirv";
 
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".webp": "image/webp",
-  ".wasm": "application/wasm",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
+const IMMUTABLE = "public, max-age=31536000, immutable";
 
 /** Reads a request body as text (bounded). */
 export function readBody(req, limit = 1 << 20) {
@@ -54,25 +40,19 @@ export function createStandinServer(options = {}) {
   /** @type {Map<string, (req: import("node:http").IncomingMessage, res: import("node:http").ServerResponse, url: URL) => unknown>} */
   const routes = new Map();
 
-  function serveStatic(res, pathname) {
-    if (!staticDir) return false;
-    const rel = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, "");
-    let file = join(staticDir, rel);
-    if (!file.startsWith(staticDir)) return false;
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Unknown paths without an extension are app routes: serve the app.
-      if (extname(rel)) return false;
-      file = join(staticDir, "index.html");
-      if (!existsSync(file)) return false;
-    }
-    const type = TYPES[extname(file)] ?? "application/octet-stream";
-    const cache = file.includes(`${join(staticDir, "assets")}`)
-      ? "public, max-age=31536000, immutable"
-      : "no-cache";
-    res.writeHead(200, { "content-type": type, "cache-control": cache });
-    createReadStream(file).pipe(res);
-    return true;
-  }
+  // The build's own .br and .gz files go out as the request's Accept-Encoding allows, each with
+  // a validator. Files are looked up on each request, so a build put in place under a running
+  // server is what it serves.
+  const serveStatic = staticDir
+    ? sirv(staticDir, {
+        dev: true,
+        etag: true,
+        brotli: true,
+        gzip: true,
+        // Addresses without an extension are app routes: they get the page.
+        single: true,
+      })
+    : null;
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", `http://${req.headers.host ?? host}`);
@@ -82,8 +62,13 @@ export function createStandinServer(options = {}) {
         await handler(req, res, url);
         return;
       }
-      if ((req.method === "GET" || req.method === "HEAD") && serveStatic(res, url.pathname)) return;
-      sendJson(res, 404, { code: 404, msg: "not found", data: null });
+      const notFound = () => sendJson(res, 404, { code: 404, msg: "not found", data: null });
+      if (!serveStatic || (req.method !== "GET" && req.method !== "HEAD")) return notFound();
+      // Set ahead, so a 304 carries them too. Hashed files never change under their name; the
+      // page, the worker and the manifest are asked after on every use.
+      res.setHeader("cache-control", url.pathname.startsWith("/assets/") ? IMMUTABLE : "no-cache");
+      res.setHeader("vary", "Accept-Encoding");
+      serveStatic(req, res, notFound);
     } catch (e) {
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: String(e), data: null });
       else res.end();
@@ -100,7 +85,8 @@ export function createStandinServer(options = {}) {
       return new Promise((resolveListen) => {
         server.listen(port, host, () => {
           const addr = server.address();
-          resolveListen(`http://${host}:${typeof addr === "object" && addr ? addr.port : port}`);
+          const shown = host.includes(":") ? `[${host}]` : host;
+          resolveListen(`http://${shown}:${typeof addr === "object" && addr ? addr.port : port}`);
         });
       });
     },

@@ -1,11 +1,12 @@
 // The installed app: its manifest, its start without a network, and how a new build takes over.
 // The offline and update cases run their own server over a copy of the build, so they can
 // stop it (a real cut, not only the browser's offline switch) and swap in another build.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type ServedBuild, serveBuild } from "../dev/serve_build.mjs";
 import { adHostQuery, seedStore } from "./helpers";
 
 const DIST = process.env.DIST_DIR ?? "dist";
@@ -17,35 +18,6 @@ function filesOf(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((f) => f.isFile())
     .map((f) => `/${relative(dir, join(f.parentPath, f.name))}`);
-}
-
-interface Site {
-  origin: string;
-  stop(): Promise<void>;
-}
-
-/** The stand-in servers over `dir`, on a free port. */
-async function serve(dir: string): Promise<Site> {
-  const child: ChildProcess = spawn(process.execPath, ["dev/start.mjs", "--no-build"], {
-    env: { ...process.env, PORT: "0", DIST_DIR: dir },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const origin = await new Promise<string>((resolve, reject) => {
-    child.once("exit", (code) => reject(new Error(`server exited (${code})`)));
-    child.stdout?.on("data", (d: Buffer) => {
-      const m = /(http:\/\/[\d.]+:\d+)\//.exec(String(d));
-      if (m) resolve(m[1]);
-    });
-  });
-  return {
-    origin,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null || child.signalCode !== null) return resolve();
-        child.once("exit", () => resolve());
-        child.kill("SIGTERM");
-      }),
-  };
 }
 
 /** The app started with its worker asked for; resolves once the worker holds the whole build. */
@@ -84,7 +56,7 @@ function loadedFiles(page: Page): Promise<string[]> {
   );
 }
 
-async function cutNetwork(context: BrowserContext, site: Site): Promise<void> {
+async function cutNetwork(context: BrowserContext, site: ServedBuild): Promise<void> {
   await site.stop();
   await context.setOffline(true);
 }
@@ -154,9 +126,9 @@ test.describe("installable", () => {
 });
 
 test.describe("offline", () => {
-  let site: Site;
+  let site: ServedBuild;
   test.beforeEach(async () => {
-    site = await serve(DIST);
+    site = await serveBuild(DIST);
   });
   test.afterEach(async () => {
     await site.stop();
@@ -168,8 +140,9 @@ test.describe("offline", () => {
   }) => {
     await installOnce(page, site.origin);
     const cached = new Set(await cachedPaths(page));
-    // The worker's own scripts live in the browser's worker storage, not in a cache.
-    const expected = filesOf(DIST).filter((f) => !/^\/(sw|workbox-[\w-]+)\.js$/.test(f));
+    // The worker's own scripts live in the browser's worker storage, not in a cache; the
+    // compressed copies are the server's to send.
+    const expected = filesOf(DIST).filter((f) => !/^\/(sw|workbox-[\w-]+)\.js$|\.(br|gz)$/.test(f));
     expect(expected.filter((f) => !cached.has(f))).toEqual([]);
 
     await cutNetwork(context, site);
@@ -253,7 +226,7 @@ test.describe("updates", () => {
     const siteDir = mkdtempSync(join(tmpdir(), "kx-site-"));
     dirs.push(siteDir);
     cpSync(DIST, siteDir, { recursive: true });
-    const site = await serve(siteDir);
+    const site = await serveBuild(siteDir);
     try {
       const filesA = new Set(filesOf(DIST));
       const filesB = new Set(filesOf(distB));

@@ -2,7 +2,8 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, relative } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import devDefaults from "../src/config/dev_defaults.json";
 
@@ -70,11 +71,38 @@ it("a plain build leaves the harness page out (the browser tests build with VITE
   expect(plain.status, plain.output).toBe(0);
   expect(existsSync(join(plain.outDir, "index.html"))).toBe(true);
   expect(existsSync(join(plain.outDir, "harness.html"))).toBe(false);
+
+  // Its text files and the wasm, the service worker among them, come with brotli and gzip copies
+  // the server sends as they are; the worker's own cache holds the files themselves only.
+  const files = readdirSync(plain.outDir, { recursive: true, withFileTypes: true })
+    .filter((f) => f.isFile())
+    .map((f) => join(f.parentPath, f.name));
+  const texts = files.filter((f) => /\.(html|js|css|json|webmanifest|svg|wasm)$/.test(f));
+  expect(texts.map((f) => relative(plain.outDir, f))).toEqual(
+    expect.arrayContaining(["index.html", "sw.js", "manifest.webmanifest", expect.stringMatching(/\.wasm$/)]),
+  );
+  const uncompressed = texts.filter((f) => {
+    const data = readFileSync(f);
+    // Files of a few bytes gain nothing and go out as they are.
+    if (data.length < 1024) return false;
+    return !(
+      existsSync(`${f}.br`) &&
+      existsSync(`${f}.gz`) &&
+      brotliDecompressSync(readFileSync(`${f}.br`)).equals(data) &&
+      gunzipSync(readFileSync(`${f}.gz`)).equals(data)
+    );
+  });
+  expect(uncompressed).toEqual([]);
+  expect(readFileSync(join(plain.outDir, "sw.js"), "utf8")).not.toMatch(/\.(br|gz)"/);
 }, 60_000);
 
-it("the installed app takes its name from VITE_APP_NAME", () => {
+it("the installed app and the page's description take the name from VITE_APP_NAME", () => {
   const named = build({ VITE_APP_NAME: "测试计算器" });
   expect(named.status, named.output).toBe(0);
   const manifest = JSON.parse(readFileSync(join(named.outDir, "manifest.webmanifest"), "utf8"));
   expect([manifest.name, manifest.short_name]).toEqual(["测试计算器", "测试计算器"]);
+  // So does the page's description.
+  expect(readFileSync(join(named.outDir, "index.html"), "utf8")).toMatch(
+    /<meta name="description" content="测试计算器：[^"]+"/,
+  );
 }, 60_000);

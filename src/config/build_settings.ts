@@ -3,6 +3,7 @@
 // through VITE_* environment variables at build time. The signing constant and
 // the password salt are resolved by the build (vite.config.ts).
 import productDefaults from "./product_defaults.json";
+import { DEFAULT_PORT, usesStandinHosts } from "./shared_defaults.mjs";
 
 const env = import.meta.env;
 
@@ -15,10 +16,11 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== "" && Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
-function origin(): string {
+/** This page's origin; without a window, the local server's default address. */
+export function appOrigin(): string {
   return typeof location !== "undefined" && location.origin && location.origin !== "null"
     ? location.origin
-    : "http://127.0.0.1:4173";
+    : `http://127.0.0.1:${DEFAULT_PORT}`;
 }
 
 export const BuildSettings = {
@@ -35,11 +37,11 @@ export const BuildSettings = {
   passwordSalt: env.VITE_PASSWORD_SALT ?? "",
   /** REST API base; the development default is this origin's "/api". */
   get apiBaseUrl(): string {
-    return setting(env.VITE_API_BASE_URL, `${origin()}/api`);
+    return setting(env.VITE_API_BASE_URL, `${appOrigin()}/api`);
   },
   /** Report server base (rates, server time). */
   get reportBaseUrl(): string {
-    return setting(env.VITE_REPORT_BASE_URL, origin());
+    return setting(env.VITE_REPORT_BASE_URL, appOrigin());
   },
   /** National ICP filing website opened by the filing line. */
   icpFilingUrl: setting(env.VITE_ICP_FILING_URL, "https://beian.miit.gov.cn/"),
@@ -52,5 +54,5 @@ export const BuildSettings = {
   /** How long a start-up request (the channel's project file, the report server's clock) may take before it counts as failed. */
   startupFetchDeadlineMs: milliseconds(env.VITE_STARTUP_FETCH_DEADLINE_MS, 3_000),
   /** Whether stand-in native hosts answer the app's channels (browser builds). */
-  useStandinHosts: setting(env.VITE_STANDIN_HOSTS, "1") !== "0",
+  useStandinHosts: usesStandinHosts(env),
 };

@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { AppNavigator, type RouteEntry } from "./navigator";
+import { ScreenUtil } from "screen-util";
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -53,7 +54,10 @@ const RouteLayer = observer(function RouteLayer({
         data-route={entry.name}
         aria-hidden={covered || undefined}
       >
-        {entry.element}
+        {/* A landscape window, shorter than the design, scrolls the page instead of cutting its foot off. */}
+        <div className="kx-page" style={{ minHeight: ScreenUtil.pageHeight }}>
+          {entry.element}
+        </div>
       </div>
     );
   } else {

@@ -6,9 +6,26 @@ export const DESIGN_HEIGHT = 812;
 /** Wider windows show the app in a centred column of at most this width. */
 export const MAX_COLUMN_WIDTH = 480;
 
+/**
+ * The phone column in a window: its width, and the height its pages are laid out in. A portrait
+ * window sets the width by its own width and lays pages out in its height, where they fit by
+ * their own scrolling parts. A landscape window (a phone turned, a desktop) is too short for the
+ * design: the column widens only as far as the height still holds the design, never below the
+ * design's width so text keeps its size, and pages are laid out at least the design's height and
+ * scroll whole.
+ */
+export function columnFit(windowWidth: number, windowHeight: number): { width: number; pageHeight: number } {
+  const widest = Math.min(windowWidth, MAX_COLUMN_WIDTH);
+  if (windowWidth <= windowHeight) return { width: widest, pageHeight: windowHeight };
+  const width = Math.min(widest, Math.max(DESIGN_WIDTH, (windowHeight * DESIGN_WIDTH) / DESIGN_HEIGHT));
+  return { width, pageHeight: Math.max(windowHeight, (DESIGN_HEIGHT * width) / DESIGN_WIDTH) };
+}
+
 class ScreenState {
   width = DESIGN_WIDTH;
   height = DESIGN_HEIGHT;
+  /** The height pages are laid out in: the window's, or more where a short window scrolls them. */
+  pageHeight = DESIGN_HEIGHT;
   /** Safe-area insets in px (the phone's status bar and home indicator). */
   topInset = 0;
   bottomInset = 0;
@@ -17,6 +34,7 @@ class ScreenState {
     makeObservable(this, {
       width: observable,
       height: observable,
+      pageHeight: observable,
       topInset: observable,
       bottomInset: observable,
       setSize: action,
@@ -32,8 +50,10 @@ class ScreenState {
   }
 
   setSize(windowWidth: number, windowHeight: number) {
-    this.width = Math.min(windowWidth, MAX_COLUMN_WIDTH);
+    const fit = columnFit(windowWidth, windowHeight);
+    this.width = fit.width;
     this.height = windowHeight;
+    this.pageHeight = fit.pageHeight;
   }
 
   setInsets(top: number, bottom: number) {

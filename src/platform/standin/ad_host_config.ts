@@ -1,6 +1,7 @@
 // The stand-in ad host's configuration: what it answers, how calls misbehave, how long its ads
 // take, and the `?adhost=` patch a page address may carry.
 import type { PlainValue } from "platform-channels";
+import { appOrigin } from "@/config/build_settings";
 
 /** How one method misbehaves instead of answering. */
 export type AdHostFault =
@@ -66,19 +67,13 @@ const DEFAULT_TIMINGS: AdHostTimings = {
   feedRenderMs: 300,
 };
 
-function origin(): string {
-  return typeof location !== "undefined" && location.origin && location.origin !== "null"
-    ? location.origin
-    : "http://127.0.0.1:4173";
-}
-
 export function defaultConfig(): AdHostConfig {
   return {
     initAnswer: "auto",
     // Links on this origin, served by the local stand-in server.
     projectConfig: {
-      serviceLink: `${origin()}/__standin/agreement`,
-      policyLink: `${origin()}/__standin/privacy`,
+      serviceLink: `${appOrigin()}/__standin/agreement`,
+      policyLink: `${appOrigin()}/__standin/privacy`,
       appIcpRecordNumber: "测ICP备00000000号-1A",
       appClient: "standin-android",
       projectId: "9001",

@@ -3,7 +3,7 @@ import { type Color, Colors, cssColor } from "brickwork-util";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Get } from "@/core/get";
-import { ScreenUtil, sp } from "screen-util";
+import { DESIGN_HEIGHT, ScreenUtil, sp } from "screen-util";
 
 /** The toolkit's toolbar height, in px. */
 export const kToolbarHeight = 56;
@@ -38,7 +38,8 @@ export const CustomAppBar = observer(function CustomAppBar({
   actions,
   backgroundColor,
 }: CustomAppBarProps) {
-  const arrow = 24 * Math.min(ScreenUtil.scaleWidth, ScreenUtil.scaleHeight);
+  // The height ratio of the page as laid out: a landscape window scrolls a design-tall page.
+  const arrow = 24 * Math.min(ScreenUtil.scaleWidth, ScreenUtil.pageHeight / DESIGN_HEIGHT);
   const middle =
     titleView ??
     (title !== undefined ? (
