@@ -6,13 +6,13 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import type { DbRequest, DbResponse, OpenResult, OpenSpec } from "./db_protocol";
-import { DatabaseException } from "./db_protocol";
+import type { DbRequest, OpenResult, OpenSpec, WorkerMessage } from "./db_protocol";
+import { answerRequest, DatabaseException, RUNTIME_UNAVAILABLE } from "./db_protocol";
 import { applyOpenHooks, quietSqliteLogs, SqlEngine, type StorageTuning } from "./sql_engine";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
-  postMessage(message: DbResponse): void;
+  postMessage(message: WorkerMessage): void;
 }
 const scope = self as unknown as WorkerScope;
 
@@ -37,27 +37,32 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const request = event.data;
-  queue = queue.then(() => handle(request));
+  queue = queue.then(() => answerRequest(request, run, (r) => scope.postMessage(r)));
 };
 
-async function handle(request: DbRequest): Promise<void> {
-  try {
-    const result = await run(request);
-    scope.postMessage({ id: request.id, ok: true, result });
-  } catch (e) {
-    const error = e instanceof Error ? e : new Error(String(e));
-    scope.postMessage({ id: request.id, ok: false, error: { name: error.name, message: error.message } });
+announceStart();
+
+/**
+ * Tells the page this script runs, holding a lock of its own until the worker ends:
+ * however long the runtime then takes to arrive, the page knows the worker lives.
+ */
+function announceStart() {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) {
+    scope.postMessage({ started: true, lifeLock: null });
+    return;
   }
+  const lifeLock = `${LOCK_NAME}.worker.${crypto.randomUUID()}`;
+  void locks.request(lifeLock, () => {
+    scope.postMessage({ started: true, lifeLock });
+    return new Promise<void>(() => {});
+  });
 }
 
 async function run(request: DbRequest) {
   if (request.type === "open") return open(request.spec);
   if (!engine) throw new DatabaseException("the database is not open");
-  if (request.type === "execute") {
-    engine.execute(request.sql, request.params);
-    return null;
-  }
-  return engine.query(request.sql, request.params);
+  return engine.run(request);
 }
 
 async function open(spec: OpenSpec): Promise<OpenResult> {
@@ -76,9 +81,14 @@ async function open(spec: OpenSpec): Promise<OpenResult> {
   }
 }
 
-function loadSqlite(): Promise<Sqlite3Static> {
+async function loadSqlite(): Promise<Sqlite3Static> {
   quietSqliteLogs();
-  return sqlite3InitModule();
+  try {
+    return await sqlite3InitModule();
+  } catch (e) {
+    // The page would only fetch the same bytes again: it is told, and does not.
+    throw new DatabaseException(`SQLite's runtime did not load: ${String(e)}`, RUNTIME_UNAVAILABLE);
+  }
 }
 
 async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlEngine> {
