@@ -530,7 +530,12 @@ test("a runtime that arrives after a long wait: answers given while it loads and
     await answer(page, q, a, u);
   }
   await expect(page.getByTestId("db-storage")).toHaveText("opening");
+  // The book opened meanwhile says it is loading, not that it is empty; its rows come with the file.
+  await openErrorBook(page);
+  await expect(page.getByTestId("error-book-loading")).toContainText("正在加载中...");
+  await expect(page.getByText("你还没有错题哦～")).toHaveCount(0);
   await arrived;
+  await expect(page.getByTestId("error-row")).toHaveCount(3);
   await expect(page.getByTestId("db-storage")).toHaveText("opfs");
   await answer(page, "4+4=", "8", "9");
   await answer(page, "5+5=", "10", "11");
