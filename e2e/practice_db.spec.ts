@@ -472,6 +472,8 @@ test("an open that failed is tried again by the error book's retry, which then s
   await failed.click();
   await expect(app.page.getByTestId("error-count")).toHaveText("1");
   await expect(app.page.getByTestId("error-question")).toHaveText(["9-4="]);
+  // The failed downloads were the browser's to report; nothing else was logged as an error.
+  expect(app.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   await context.close();
 });
 

@@ -6,6 +6,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
 import type { DbRequest, OpenResult, OpenSpec, WorkerMessage } from "./db_protocol";
 import { answerRequest, DatabaseException, RUNTIME_UNAVAILABLE } from "./db_protocol";
 import { applyOpenHooks, quietSqliteLogs, SqlEngine, type StorageTuning } from "./sql_engine";
@@ -81,14 +82,41 @@ async function open(spec: OpenSpec): Promise<OpenResult> {
   }
 }
 
-async function loadSqlite(): Promise<Sqlite3Static> {
+type InitWith = (module: {
+  print(text: string): void;
+  printErr(text: string): void;
+  instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
+}) => Promise<Sqlite3Static>;
+
+/**
+ * SQLite's runtime, fetched once and compiled here: a download that fails is this worker's own
+ * plain error (the library would log it and fetch the file a second time), and the page, told
+ * so, does not fetch the same bytes again either.
+ */
+function loadSqlite(): Promise<Sqlite3Static> {
   quietSqliteLogs();
-  try {
-    return await sqlite3InitModule();
-  } catch (e) {
-    // The page would only fetch the same bytes again: it is told, and does not.
-    throw new DatabaseException(`SQLite's runtime did not load: ${String(e)}`, RUNTIME_UNAVAILABLE);
-  }
+  return new Promise((resolve, reject) => {
+    const fail = (e: unknown) =>
+      reject(new DatabaseException(`SQLite's runtime did not load: ${String(e)}`, RUNTIME_UNAVAILABLE));
+    (sqlite3InitModule as unknown as InitWith)({
+      print: () => {},
+      printErr: () => {},
+      instantiateWasm(imports, done) {
+        compileRuntime(imports).then((instance) => done(instance), fail);
+        return {};
+      },
+    }).then(resolve, fail);
+  });
+}
+
+async function compileRuntime(imports: WebAssembly.Imports): Promise<WebAssembly.Instance> {
+  const response = await fetch(wasmUrl, { credentials: "same-origin" });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  // Compiled while it downloads where the server names it as wasm; from its bytes otherwise.
+  const compiled = response.headers.get("content-type")?.startsWith("application/wasm")
+    ? await WebAssembly.instantiateStreaming(response, imports)
+    : await WebAssembly.instantiate(await response.arrayBuffer(), imports);
+  return compiled.instance;
 }
 
 async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlEngine> {
