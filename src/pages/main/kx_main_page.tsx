@@ -15,8 +15,20 @@ import { KXMainLogic } from "./kx_main_logic";
 import { mainDeps } from "./main_wiring";
 import { tabPageBuilders } from "./tab_pages";
 import { MainPageLookup } from "@/public/ad_manager/main_page_link";
+import { LogUtil } from "@/utils/log_util";
 
 const EXIT_WINDOW_US = 2_500_000;
+
+/** The offline start's worker, once its code is there; code the dropped network kept away is asked for once back online. */
+function registerServiceWorkerWhenLoaded(): void {
+  import("@/platform/service_worker").then(
+    (m) => m.registerServiceWorker(),
+    (e: unknown) => {
+      LogUtil.d(`service worker code failed to load: ${String(e)}`);
+      window.addEventListener("online", registerServiceWorkerWhenLoaded, { once: true });
+    },
+  );
+}
 
 /** The main route's binding: it registers nothing; the page registers its controller. */
 export const KXMainBinding = {
@@ -155,7 +167,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
   // Out of the first download: after the first paint, at the app's first idle moment.
-  useAfterPaintIdle(() => void import("@/platform/service_worker").then((m) => m.registerServiceWorker()));
+  useAfterPaintIdle(registerServiceWorkerWhenLoaded);
   return (
     <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
       <div
