@@ -22,6 +22,22 @@ async function firstVisit(page: Page, context: BrowserContext, unreached: string
 
 const dropNetwork = (context: BrowserContext) => context.setOffline(true);
 
+/** The bottom bar's pictures on show, each with whether it is drawn. */
+function barPictures(page: Page): Promise<string[]> {
+  return page
+    .getByTestId("bottom-bar")
+    .locator("img")
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((i) => getComputedStyle(i).visibility !== "hidden")
+        .map((i) => `${i.src.split("/").pop()} ${i.complete && i.naturalWidth > 0 ? "drawn" : "broken"}`),
+    );
+}
+
+/** Every tab's picture drawn, the selected one pressed. */
+const drawnWith = (selected: number) =>
+  [0, 1, 2, 3].map((i) => `ic_tab_${i}_${i === selected ? "press" : "normal"}.png drawn`);
+
 /** A failed load in a page leaves the console's network lines; only other errors count. */
 const appErrors = (errors: string[]) => errors.filter((e) => !e.includes("net::ERR_INTERNET_DISCONNECTED"));
 
@@ -131,6 +147,43 @@ test("a feedback sent while the REST client's code could not load is sent once t
   await expect(page.getByTestId("feedback-page")).toHaveCount(0);
   await expect(page.getByTestId("toast")).toHaveText("感谢您的反馈");
   expect(sent).toHaveLength(1);
+});
+
+test("offline in the first session, the bottom bar draws the picture of every tab's every state", async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page, context);
+  const bar = page.getByTestId("bottom-bar");
+  // The first screen's pictures, every state's among them, have arrived.
+  await expect
+    .poll(() =>
+      bar.locator("img").evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete)),
+    )
+    .toBe(true);
+  await dropNetwork(context);
+  for (const [tab, index] of [
+    ["速算", 1],
+    ["常用工具", 2],
+    ["我的", 3],
+    ["首页", 0],
+  ] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute("aria-selected", "true");
+    await expect.poll(() => barPictures(page)).toEqual(drawnWith(index));
+  }
+});
+
+test("bar pictures that had not arrived when the network dropped are drawn once it is back", async ({
+  page,
+  context,
+}) => {
+  await firstVisit(page, context, ["**/ic_tab_*_press.png"]);
+  await dropNetwork(context);
+  await context.unrouteAll({ behavior: "wait" });
+  await context.setOffline(false);
+  await page.getByTestId("tab-我的").click();
+  await expect.poll(() => barPictures(page)).toEqual(drawnWith(3));
 });
 
 test("a test ad whose view cannot load closes, as a failed ad does, instead of blanking the window", async ({
