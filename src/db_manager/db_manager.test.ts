@@ -520,6 +520,18 @@ describe("the connection from the page to its workers", () => {
     };
   }
 
+  /** DBUtils opened through these workers, asked to tell the user, with the toasts it shows. */
+  async function openedOn(workers: Awaited<ReturnType<typeof workersOnOneFile>>) {
+    const shown: string[] = [];
+    const utils = DBUtils.resetForTest(
+      (s) => WorkerConnection.openWith(s, workers.start),
+      (t) => shown.push(t),
+    );
+    utils.noticeIfNotSaved();
+    await utils.initDB();
+    return { utils, shown };
+  }
+
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const question = (n: number) => answer({ question: `q${n}` });
 
@@ -549,13 +561,7 @@ describe("the connection from the page to its workers", () => {
 
   it("what a worker that ended left unanswered goes to the next worker on the file, in order and once", async () => {
     const workers = await workersOnOneFile();
-    const shown: string[] = [];
-    const utils = DBUtils.resetForTest(
-      (s) => WorkerConnection.openWith(s, workers.start),
-      (t) => shown.push(t),
-    );
-    utils.noticeIfNotSaved();
-    await utils.initDB();
+    const { utils, shown } = await openedOn(workers);
     await utils.topicDao.insertRecord(question(1));
     workers.started[0].stall();
     const later = [2, 3].map((n) => utils.topicDao.insertRecord(question(n)));
@@ -578,13 +584,7 @@ describe("the connection from the page to its workers", () => {
       vi.spyOn(console, "warn").mockImplementation(() => {});
       const workers = await workersOnOneFile();
       workers.openingAs((n) => (n === 1 ? { storage: "opfs" } : successor()));
-      const shown: string[] = [];
-      const utils = DBUtils.resetForTest(
-        (s) => WorkerConnection.openWith(s, workers.start),
-        (t) => shown.push(t),
-      );
-      utils.noticeIfNotSaved();
-      await utils.initDB();
+      const { utils, shown } = await openedOn(workers);
       workers.started[0].stall();
       const inserted = utils.topicDao.insertRecord(question(1));
       const count = utils.topicDao.findAllRecordsCount();
