@@ -108,6 +108,45 @@ test("a drill: the clock, counted answers, pause and resume, then the result and
   expect(errors).toEqual([]);
 });
 
+test("answers given right before the page's clock runs a minute ahead are all in the error book after a reload", async ({
+  page,
+  context,
+}) => {
+  // SQLite's runtime arrives only after the jump, so the database's open is still out while
+  // every page timer of that minute fires at once.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  await context.route("**/*.wasm", async (route) => {
+    await held;
+    await route.continue();
+  });
+  const errors = await openPracticeTab(page);
+  await toPracticeTab(page);
+  await startDrill(page);
+  await answer(page, false);
+  await answer(page, true);
+  await answer(page, false);
+  await page.clock.runFor(61_000);
+  const result = page.getByTestId("topic-practice-result-page");
+  await expect(result.getByTestId("result-false")).toHaveText("2");
+  release();
+  await result.getByTestId("result-error-book").click();
+  await expect(page.getByTestId("error-row")).toHaveCount(2);
+
+  await page.clock.resume();
+  await context.unrouteAll({ behavior: "wait" });
+  await page.reload();
+  await expect(page.getByTestId("main-page")).toBeVisible();
+  await page.getByTestId("tab-我的").click();
+  await page.getByTestId("mine-entry-11").click();
+  await expect(page.getByTestId("error-count")).toHaveText("2");
+  await expect(page.getByTestId("error-row")).toHaveCount(2);
+  await expect(page.getByTestId("toast")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("更多练习次数 starts a fresh drill in place of the result page", async ({ page }) => {
   const errors = await openPracticeTab(page);
   await toPracticeTab(page);

@@ -338,16 +338,12 @@ for (const [found, damagedPage] of [
   });
 }
 
-/** Opens the error book and, should it show the failure, taps it once: the stored rows must come back. */
+/** Opens the error book: the stored rows show, without a failure to tap through first. */
 async function expectBookRecovers(page: Page, errorCount: string) {
   await openErrorBook(page);
-  const failed = page.getByTestId("error-load-failed");
-  const count = page.getByTestId("error-count");
-  // A stopped worker is noticed when it leaves a read unanswered past its deadline.
-  await expect(failed.or(count.filter({ hasText: errorCount }))).toBeVisible({ timeout: 15_000 });
-  if (await failed.isVisible()) await failed.click();
-  await expect(count).toHaveText(errorCount);
-  await expect(failed).toHaveCount(0);
+  // A worker that ended is known at once, and its reads go to the next worker on the file.
+  await expect(page.getByTestId("error-count")).toHaveText(errorCount);
+  await expect(page.getByTestId("error-load-failed")).toHaveCount(0);
 }
 
 for (const [how, stop] of [
@@ -476,6 +472,8 @@ test("an open that failed is tried again by the error book's retry, which then s
   await failed.click();
   await expect(app.page.getByTestId("error-count")).toHaveText("1");
   await expect(app.page.getByTestId("error-question")).toHaveText(["9-4="]);
+  // The failed downloads were the browser's to report; nothing else was logged as an error.
+  expect(app.errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   await context.close();
 });
 
@@ -493,7 +491,7 @@ for (const [how, serve] of [
     );
     const app = { page: context.pages()[0] ?? (await context.newPage()) };
     await app.page.goto(`${baseURL}${CASE}`);
-    // A worker that stays silent is given up on at the open's deadline.
+    // A script that arrived and never starts is not the database worker: given up on soon after.
     await expect(app.page.getByTestId("db-storage")).toHaveText("memory", { timeout: 20_000 });
     await answer(app.page, "7+1=", "8", "9");
     await expect(app.page.getByTestId("toast")).toHaveText(["练习记录暂时无法保存"]);
@@ -503,3 +501,109 @@ for (const [how, serve] of [
     await context.close();
   });
 }
+
+test("a runtime that arrives after a long wait: answers given while it loads and after it are all kept, and it is fetched once", async ({
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const context = await launchProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const fetched: string[] = [];
+  let served!: () => void;
+  const arrived = new Promise<void>((r) => {
+    served = r;
+  });
+  // A weak signal: SQLite's runtime takes longer than the open's deadline once was (15 s).
+  await context.route("**/*.wasm", async (route) => {
+    fetched.push(route.request().url());
+    await new Promise((r) => setTimeout(r, 17_000));
+    await route.continue();
+    served();
+  });
+  await page.goto(`${baseURL}${CASE}`);
+  await page.waitForFunction(() => window.__practiceDb !== undefined);
+  for (const [q, a, u] of [
+    ["1+1=", "2", "3"],
+    ["2+2=", "4", "5"],
+    ["3+3=", "6", "7"],
+  ]) {
+    await answer(page, q, a, u);
+  }
+  await expect(page.getByTestId("db-storage")).toHaveText("opening");
+  // The book opened meanwhile says it is loading, not that it is empty; its rows come with the file.
+  await openErrorBook(page);
+  await expect(page.getByTestId("error-book-loading")).toContainText("正在加载中...");
+  await expect(page.getByText("你还没有错题哦～")).toHaveCount(0);
+  await arrived;
+  await expect(page.getByTestId("error-row")).toHaveCount(3);
+  await expect(page.getByTestId("db-storage")).toHaveText("opfs");
+  await answer(page, "4+4=", "8", "9");
+  await answer(page, "5+5=", "10", "11");
+  await idle(page);
+  expect(fetched).toHaveLength(1);
+
+  await context.unrouteAll({ behavior: "wait" });
+  await page.reload();
+  await expect(page.getByTestId("db-storage")).toHaveText("opfs", { timeout: 10_000 });
+  expect(await counts(page)).toEqual({ all: 5, errors: 5 });
+  await openErrorBook(page);
+  await expect(page.getByTestId("error-row")).toHaveCount(5);
+  await expect(page.getByTestId("toast")).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a worker busy past every deadline of a page clock run a minute ahead still writes the answer, once", async ({
+  baseURL,
+}) => {
+  const context = await launchProfile(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.clock.install();
+  const tab = await openCase(context, baseURL!);
+  expect(await storage(tab.page)).toBe("opfs");
+  await answer(page, "2+3=", "5", "6");
+  await idle(page);
+  // The worker's own clock is real: it is busy for a few seconds, then answers.
+  await page.workers()[0].evaluate(() => {
+    setTimeout(() => {
+      const end = Date.now() + 3000;
+      while (Date.now() < end) {
+        // busy
+      }
+    }, 0);
+  });
+  await answer(page, "4+3=", "7", "8");
+  await page.clock.runFor(61_000);
+  await idle(page);
+  expect(await counts(page)).toEqual({ all: 2, errors: 2 });
+
+  await page.reload();
+  await expect(page.getByTestId("db-storage")).toHaveText("opfs", { timeout: 10_000 });
+  expect(await counts(page)).toEqual({ all: 2, errors: 2 });
+  expect(tab.errors).toEqual([]);
+  await context.close();
+});
+
+test("an answer sent to a worker that has just ended is written by the next worker on the same file, once", async ({
+  baseURL,
+}) => {
+  const context = await launchProfile(profile);
+  const tab = await openCase(context, baseURL!);
+  expect(await storage(tab.page)).toBe("opfs");
+  await answer(tab.page, "6+1=", "7", "8");
+  await idle(tab.page);
+  const [worker] = tab.page.workers();
+  await worker.evaluate(() => self.close());
+  await answer(tab.page, "6+2=", "8", "9");
+  await answer(tab.page, "6+3=", "9", "9");
+  expect(await counts(tab.page)).toEqual({ all: 3, errors: 2 });
+  await expect(tab.page.getByTestId("toast")).toHaveCount(0);
+
+  await tab.page.reload();
+  await expect(tab.page.getByTestId("db-storage")).toHaveText("opfs", { timeout: 10_000 });
+  expect(await counts(tab.page)).toEqual({ all: 3, errors: 2 });
+  expect(tab.errors).toEqual([]);
+  await context.close();
+});

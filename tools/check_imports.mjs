@@ -24,7 +24,8 @@ const graph = await madge(["src", "packages"], {
 });
 
 const circles = graph.circular();
-const unfollowed = graph.warnings().skipped;
+// An import with a Vite query ("?url", "?worker&url") yields an address, not the module: no edge.
+const unfollowed = graph.warnings().skipped.filter((name) => !name.includes("?"));
 for (const circle of circles) console.error(`import circle: ${circle.join(" > ")}`);
 for (const name of unfollowed) console.error(`import not followed: ${name}`);
 if (circles.length > 0 || unfollowed.length > 0) process.exit(1);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyPage, preloadView, preloadViewAndOpens, usePreloadAhead } from "./lazy_page";
+import { LazyView, lazyPage, preloadView, preloadViewAndOpens, usePreloadAhead } from "./lazy_page";
 import { AppNavigator, type RouteEntry } from "./navigator";
 import { RouteContext } from "./navigator_view";
 
@@ -132,5 +132,41 @@ describe("loading ahead", () => {
     // A warm view that fails is only logged, and neither leaves a copy in the page.
     expect(broken).toHaveBeenCalledTimes(1);
     expect(document.body.innerHTML).toBe(before);
+  });
+});
+
+describe("code that cannot load", () => {
+  it("fails in the view's place and asks again on a tap, then when the browser is back online", async () => {
+    let failures = 2;
+    const load = vi.fn(() =>
+      failures-- > 0
+        ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+        : Promise.resolve({ title: "我的" }),
+    );
+    const view = render(
+      <RouteContext.Provider value={route}>
+        <LazyView load={load} build={(m) => <div>{m.title}</div>} />
+      </RouteContext.Provider>,
+    );
+    await act(async () => {});
+    expect(view.getByText("加载失败")).toBeTruthy();
+    await act(async () => fireEvent.click(view.getByRole("button", { name: "重新加载" })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(view.getByText("加载失败")).toBeTruthy();
+    await act(async () => window.dispatchEvent(new Event("online")));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(view.getByText("我的")).toBeTruthy();
+    // Loaded: going online again asks for nothing.
+    await act(async () => window.dispatchEvent(new Event("online")));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("a page's failure keeps its back arrow", async () => {
+    const page = lazyPage(() => Promise.reject(new TypeError("Failed to fetch")));
+    const view = render(<RouteContext.Provider value={route}>{page()}</RouteContext.Provider>);
+    await act(async () => {});
+    expect(view.getByTestId("page-code-failed")).toBeTruthy();
+    expect(view.getByRole("button", { name: "返回" })).toBeTruthy();
+    expect(view.getByText("网络不给力，请检查网络后重试")).toBeTruthy();
   });
 });

@@ -3,11 +3,12 @@
 // they register go with that route; once a module has loaded, later views of it
 // build at once.
 import { BrickKit } from "brickwork-util";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { CustomAppBar } from "@/public/common_widget/custom_app_bar";
 import { LogUtil } from "@/utils/log_util";
+import { CodeLoadFailed } from "./code_load_failed";
 import { AppNavigator, type PageBuilder, type RouteArguments } from "./navigator";
 import { useRoute } from "./navigator_view";
 import { ScreenUtil, w } from "screen-util";
@@ -172,16 +173,31 @@ export interface LazyViewProps<M> {
   build: (module: M) => ReactNode;
   /** Shown until the code is there. */
   placeholder?: ReactNode;
+  /** Shown in the view's place when its code could not load; `retry` loads it again. */
+  failed?: (retry: () => void) => ReactNode;
 }
 
-export function LazyView<M>({ load, build, placeholder = null }: LazyViewProps<M>) {
+const failedInPlace = (retry: () => void) => <CodeLoadFailed onRetry={retry} />;
+
+/**
+ * Code that cannot load (the network dropped) fails where the view stands, never the whole
+ * window: a tap, or the browser coming back online, asks for it again.
+ */
+export function LazyView<M>({
+  load,
+  build,
+  placeholder = null,
+  failed: failedView = failedInPlace,
+}: LazyViewProps<M>) {
   const route = useRoute();
   const make = (m: M) => (route ? AppNavigator.withOwner(route, () => build(m)) : build(m));
   const [view, setView] = useState<ReactNode>(() => (loaded.has(load) ? make(loaded.get(load) as M) : null));
   const [done, setDone] = useState(loaded.has(load));
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const makeRef = useRef(make);
   makeRef.current = make;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new request for the code
   useEffect(() => {
     if (done) return;
     let live = true;
@@ -200,8 +216,17 @@ export function LazyView<M>({ load, build, placeholder = null }: LazyViewProps<M
     return () => {
       live = false;
     };
-  }, [done, load]);
-  if (failed) throw new Error("页面加载失败");
+  }, [done, load, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    if (!failed || typeof window === "undefined") return;
+    window.addEventListener("online", retry);
+    return () => window.removeEventListener("online", retry);
+  }, [failed, retry]);
+  if (failed) return <>{failedView(retry)}</>;
   return <>{done ? view : placeholder}</>;
 }
 
@@ -222,10 +247,32 @@ export function lazyPage(
   };
   const builder: PageBuilder = () => {
     also(AppNavigator.arguments).catch((e: unknown) => LogUtil.d(`view code failed to load: ${String(e)}`));
-    return <LazyView load={load} build={(build) => build()} placeholder={<PageCodeLoading />} />;
+    return (
+      <LazyView
+        load={load}
+        build={(build) => build()}
+        placeholder={<PageCodeLoading />}
+        failed={(retry) => <PageCodeFailed onRetry={retry} />}
+      />
+    );
   };
   builder.preload = (args) => Promise.all([preloadView(load), also(args)]).then(() => {});
   return builder;
+}
+
+/** A page whose code could not load: a back arrow, the failure and its retry. */
+function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="page-code-failed"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F2F6EC" }}
+    >
+      <div style={{ paddingTop: ScreenUtil.topInset }}>
+        <CustomAppBar />
+      </div>
+      <CodeLoadFailed onRetry={onRetry} />
+    </div>
+  );
 }
 
 /** While a page's code is on its way: a back arrow and, after a moment, a spinner. */

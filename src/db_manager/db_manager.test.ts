@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TopicBean } from "./bean/topic_bean";
 import { AppDatabase, AppDatabaseBuilder, DATABASE_NAME } from "./db/app_database";
 import type { DatabaseOpener } from "./db/db_connection";
-import type { OpenSpec, SqlValue } from "./db/db_protocol";
+import {
+  type DbRequest,
+  type OpenResult,
+  type OpenSpec,
+  answerRequest,
+  DatabaseException,
+  RUNTIME_UNAVAILABLE,
+  type SqlValue,
+} from "./db/db_protocol";
 import { loadSqlite3, openInMemory } from "./db/engine_connection";
 import { applyOpenHooks, type SqlEngine } from "./db/sql_engine";
+import { type Backend, type BackendEvents, WorkerConnection } from "./db/worker_connection";
 import { DBUtils } from "./db_utils";
 
 /** One fixture: a fresh DBUtils on an in-memory engine, opened, with raw access for checks. */
@@ -428,5 +437,187 @@ describe("telling the user that records are not saved", () => {
     await new Promise((r) => setTimeout(r, 0));
     utils.noticeIfNotSaved();
     expect(shown).toEqual(Array.from({ length: toasts }, () => "练习记录暂时无法保存"));
+  });
+});
+
+describe("the connection from the page to its workers", () => {
+  const spec = new AppDatabaseBuilder(DATABASE_NAME).openSpec();
+
+  /**
+   * Workers on one shared in-memory file. Each opens with `opensAs` (a result, or an error
+   * thrown by its open), can be stalled (it takes requests and answers none) and ended.
+   */
+  async function workersOnOneFile() {
+    const file = (await openInMemory(spec)).engine;
+    const started: FakeWorker[] = [];
+    const inserts: string[] = [];
+    let opensAs: (n: number) => OpenResult | Error = () => ({ storage: "opfs" });
+
+    class FakeWorker implements Backend {
+      private queue: DbRequest[] = [];
+      private stalled = false;
+      private ended = false;
+      private chain = Promise.resolve();
+      constructor(
+        private readonly events: BackendEvents,
+        private readonly opens: OpenResult | Error,
+      ) {}
+      post(request: DbRequest) {
+        if (this.ended) return;
+        this.queue.push(request);
+        this.pump();
+      }
+      retire() {
+        this.ended = true;
+      }
+      stall() {
+        this.stalled = true;
+      }
+      resume() {
+        this.stalled = false;
+        this.pump();
+      }
+      /** Ends as a worker that closes itself: what it took and did not answer is gone with it. */
+      end() {
+        this.ended = true;
+        this.events.lost(new DatabaseException("the database worker stopped"));
+      }
+      private pump() {
+        while (!this.stalled && !this.ended && this.queue.length) {
+          const request = this.queue.shift() as DbRequest;
+          this.chain = this.chain.then(() =>
+            answerRequest(
+              request,
+              (r) => this.run(r),
+              (response) => !this.ended && this.events.reply(response),
+            ),
+          );
+        }
+      }
+      private async run(request: DbRequest) {
+        if (request.type === "open") {
+          if (this.opens instanceof Error) throw this.opens;
+          return this.opens;
+        }
+        if (request.type === "execute" && request.sql.startsWith("INSERT"))
+          inserts.push(String(request.params[1]));
+        return file.run(request);
+      }
+    }
+
+    const start = (events: BackendEvents) => {
+      const worker = new FakeWorker(events, opensAs(started.length + 1));
+      started.push(worker);
+      return worker;
+    };
+    return {
+      started,
+      inserts,
+      start,
+      openingAs(f: (n: number) => OpenResult | Error) {
+        opensAs = f;
+      },
+    };
+  }
+
+  /** DBUtils opened through these workers, asked to tell the user, with the toasts it shows. */
+  async function openedOn(workers: Awaited<ReturnType<typeof workersOnOneFile>>) {
+    const shown: string[] = [];
+    const utils = DBUtils.resetForTest(
+      (s) => WorkerConnection.openWith(s, workers.start),
+      (t) => shown.push(t),
+    );
+    utils.noticeIfNotSaved();
+    await utils.initDB();
+    return { utils, shown };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const question = (n: number) => answer({ question: `q${n}` });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("a worker that answers late is waited for: nothing is replaced, however long the wait", async () => {
+    const workers = await workersOnOneFile();
+    const utils = DBUtils.resetForTest((s) => WorkerConnection.openWith(s, workers.start));
+    const opening = utils.initDB();
+    await settle();
+    workers.started[0].stall();
+    vi.useFakeTimers();
+    const inserted = [1, 2, 3].map((n) => utils.topicDao.insertRecord(question(n)));
+    const count = utils.topicDao.findAllRecordsCount();
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    vi.useRealTimers();
+    workers.started[0].resume();
+    await opening;
+    await Promise.all(inserted);
+    expect(await count).toBe(3);
+    expect(workers.started).toHaveLength(1);
+    expect(utils.storage).toBe("opfs");
+  });
+
+  it("what a worker that ended left unanswered goes to the next worker on the file, in order and once", async () => {
+    const workers = await workersOnOneFile();
+    const { utils, shown } = await openedOn(workers);
+    await utils.topicDao.insertRecord(question(1));
+    workers.started[0].stall();
+    const later = [2, 3].map((n) => utils.topicDao.insertRecord(question(n)));
+    const count = utils.topicDao.findAllRecordsCount();
+    await settle();
+    workers.started[0].end();
+    await Promise.all(later);
+    expect(await count).toBe(3);
+    expect(workers.started).toHaveLength(2);
+    expect(workers.inserts).toEqual(["q1", "q2", "q3"]);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    ["answers from memory", () => ({ storage: "memory" }) as OpenResult, 2],
+    ["cannot open at all", () => new DatabaseException("disk gone"), 2],
+  ])(
+    "a successor that %s: the calls out are still answered, and the user is told once",
+    async (_label, successor, workersStarted) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const workers = await workersOnOneFile();
+      workers.openingAs((n) => (n === 1 ? { storage: "opfs" } : successor()));
+      const { utils, shown } = await openedOn(workers);
+      workers.started[0].stall();
+      const inserted = utils.topicDao.insertRecord(question(1));
+      const count = utils.topicDao.findAllRecordsCount();
+      await settle();
+      workers.started[0].end();
+      await inserted;
+      // Where no worker can serve, SQLite on the page takes over, in memory.
+      expect(await count).toBe(1);
+      expect(workers.started).toHaveLength(workersStarted);
+      expect(utils.storage).toBe("memory");
+      expect(shown).toEqual(["练习记录暂时无法保存"]);
+    },
+  );
+
+  it.each([
+    ["cannot load", "lost", "memory", 1],
+    ["cannot fetch SQLite's runtime", "runtime", null, 1],
+  ])("a worker that %s on the first open: the run goes to %s", async (_label, how, storage, started) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const workers = await workersOnOneFile();
+    workers.openingAs(() => new DatabaseException("no runtime", RUNTIME_UNAVAILABLE));
+    const start = (events: BackendEvents) => {
+      const worker = workers.start(events);
+      if (how === "lost") queueMicrotask(() => (worker as unknown as { end(): void }).end());
+      return worker;
+    };
+    const utils = DBUtils.resetForTest((s) => WorkerConnection.openWith(s, start));
+    const count = utils.topicDao.findAllRecordsCount();
+    await utils.initDB().catch(() => {});
+    expect(utils.storage).toBe(storage);
+    // The page fetches the runtime itself only where the worker never got to try.
+    expect(workers.started).toHaveLength(started);
+    if (storage) expect(await count).toBe(0);
+    else await expect(count).rejects.toThrow("no runtime");
   });
 });

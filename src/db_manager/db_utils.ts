@@ -97,6 +97,11 @@ export class DBUtils {
         this._currentDb = db;
         LogUtil.d(`practice database open (${db.storage})`);
         this._noticeIfAsked(db.storage !== "opfs");
+        db.database.onStorageChange = (storage) => {
+          db.storage = storage;
+          LogUtil.d(`practice database moved (${storage})`);
+          this._noticeIfAsked(storage !== "opfs");
+        };
       },
       (error: unknown) => {
         if (this._current !== opening) return;

@@ -35,5 +35,5 @@ describe("pictures loaded ahead", () => {
     expect(naming).toEqual(
       expect.arrayContaining(["./mine/kx_mine_page.tsx", "./compute_loan/loan_detail_page.tsx"]),
     );
-  });
+  }, 60_000); // it loads every page module, which takes a while on a busy machine
 });

@@ -40,6 +40,34 @@ export type DbResponse =
   | { id: number; ok: true; result: OpenResult | SqlRow[] | null }
   | { id: number; ok: false; error: { name: string; message: string } };
 
+/**
+ * The worker's first word, once its script runs: it holds the lock named here for as long
+ * as it lives, so the page learns of its end from the browser rather than from a clock.
+ */
+export interface WorkerStarted {
+  started: true;
+  lifeLock: string | null;
+}
+
+export type WorkerMessage = DbResponse | WorkerStarted;
+
+/** The open's error name when SQLite's runtime itself could not be fetched or compiled. */
+export const RUNTIME_UNAVAILABLE = "RuntimeUnavailable";
+
+/** Runs one request and answers it: its result, or its error as plain data. */
+export async function answerRequest(
+  request: DbRequest,
+  run: (request: DbRequest) => Promise<OpenResult | SqlRow[] | null>,
+  reply: (response: DbResponse) => void,
+): Promise<void> {
+  try {
+    reply({ id: request.id, ok: true, result: await run(request) });
+  } catch (e) {
+    const error = e instanceof Error ? e : new Error(String(e));
+    reply({ id: request.id, ok: false, error: { name: error.name, message: error.message } });
+  }
+}
+
 /** A failed open or statement, as the caller sees it. */
 export class DatabaseException extends Error {
   constructor(message: string, name = "DatabaseException") {

@@ -6,13 +6,14 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from "@sqlite.org/sqlite-wasm";
-import type { DbRequest, DbResponse, OpenResult, OpenSpec } from "./db_protocol";
-import { DatabaseException } from "./db_protocol";
+import wasmUrl from "@sqlite.org/sqlite-wasm/sqlite3.wasm?url";
+import type { DbRequest, OpenResult, OpenSpec, WorkerMessage } from "./db_protocol";
+import { answerRequest, DatabaseException, RUNTIME_UNAVAILABLE } from "./db_protocol";
 import { applyOpenHooks, quietSqliteLogs, SqlEngine, type StorageTuning } from "./sql_engine";
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<DbRequest>) => void) | null;
-  postMessage(message: DbResponse): void;
+  postMessage(message: WorkerMessage): void;
 }
 const scope = self as unknown as WorkerScope;
 
@@ -37,27 +38,32 @@ let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event) => {
   const request = event.data;
-  queue = queue.then(() => handle(request));
+  queue = queue.then(() => answerRequest(request, run, (r) => scope.postMessage(r)));
 };
 
-async function handle(request: DbRequest): Promise<void> {
-  try {
-    const result = await run(request);
-    scope.postMessage({ id: request.id, ok: true, result });
-  } catch (e) {
-    const error = e instanceof Error ? e : new Error(String(e));
-    scope.postMessage({ id: request.id, ok: false, error: { name: error.name, message: error.message } });
+announceStart();
+
+/**
+ * Tells the page this script runs, holding a lock of its own until the worker ends:
+ * however long the runtime then takes to arrive, the page knows the worker lives.
+ */
+function announceStart() {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) {
+    scope.postMessage({ started: true, lifeLock: null });
+    return;
   }
+  const lifeLock = `${LOCK_NAME}.worker.${crypto.randomUUID()}`;
+  void locks.request(lifeLock, () => {
+    scope.postMessage({ started: true, lifeLock });
+    return new Promise<void>(() => {});
+  });
 }
 
 async function run(request: DbRequest) {
   if (request.type === "open") return open(request.spec);
   if (!engine) throw new DatabaseException("the database is not open");
-  if (request.type === "execute") {
-    engine.execute(request.sql, request.params);
-    return null;
-  }
-  return engine.query(request.sql, request.params);
+  return engine.run(request);
 }
 
 async function open(spec: OpenSpec): Promise<OpenResult> {
@@ -76,9 +82,41 @@ async function open(spec: OpenSpec): Promise<OpenResult> {
   }
 }
 
+type InitWith = (module: {
+  print(text: string): void;
+  printErr(text: string): void;
+  instantiateWasm(imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void): object;
+}) => Promise<Sqlite3Static>;
+
+/**
+ * SQLite's runtime, fetched once and compiled here: a download that fails is this worker's own
+ * plain error (the library would log it and fetch the file a second time), and the page, told
+ * so, does not fetch the same bytes again either.
+ */
 function loadSqlite(): Promise<Sqlite3Static> {
   quietSqliteLogs();
-  return sqlite3InitModule();
+  return new Promise((resolve, reject) => {
+    const fail = (e: unknown) =>
+      reject(new DatabaseException(`SQLite's runtime did not load: ${String(e)}`, RUNTIME_UNAVAILABLE));
+    (sqlite3InitModule as unknown as InitWith)({
+      print: () => {},
+      printErr: () => {},
+      instantiateWasm(imports, done) {
+        compileRuntime(imports).then((instance) => done(instance), fail);
+        return {};
+      },
+    }).then(resolve, fail);
+  });
+}
+
+async function compileRuntime(imports: WebAssembly.Imports): Promise<WebAssembly.Instance> {
+  const response = await fetch(wasmUrl, { credentials: "same-origin" });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  // Compiled while it downloads where the server names it as wasm; from its bytes otherwise.
+  const compiled = response.headers.get("content-type")?.startsWith("application/wasm")
+    ? await WebAssembly.instantiateStreaming(response, imports)
+    : await WebAssembly.instantiate(await response.arrayBuffer(), imports);
+  return compiled.instance;
 }
 
 async function openDurable(sqlite3: Sqlite3Static, spec: OpenSpec): Promise<SqlEngine> {

@@ -2,7 +2,7 @@
 // statements on one oo1 database. The worker runs it in the browser; unit tests
 // run the same code in Node on an in-memory database.
 import type { Database } from "@sqlite.org/sqlite-wasm";
-import type { OpenSpec, SqlRow, SqlValue } from "./db_protocol";
+import type { DbRequest, OpenSpec, SqlRow, SqlValue } from "./db_protocol";
 import { DatabaseException } from "./db_protocol";
 
 /** The library reports its own probing of storage on the console; the open reports what matters. */
@@ -95,6 +95,15 @@ export class SqlEngine {
 
   query(sql: string, params: readonly SqlValue[] = []): SqlRow[] {
     return this.db.selectObjects(sql, params.length ? [...params] : undefined) as SqlRow[];
+  }
+
+  /** One statement request of the worker protocol: no rows for execute, the rows for query. */
+  run(request: Exclude<DbRequest, { type: "open" }>): SqlRow[] | null {
+    if (request.type === "execute") {
+      this.execute(request.sql, request.params);
+      return null;
+    }
+    return this.query(request.sql, request.params);
   }
 
   close(): void {

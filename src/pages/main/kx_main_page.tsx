@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { Get } from "@/core/get";
 import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
@@ -15,8 +15,20 @@ import { KXMainLogic } from "./kx_main_logic";
 import { mainDeps } from "./main_wiring";
 import { tabPageBuilders } from "./tab_pages";
 import { MainPageLookup } from "@/public/ad_manager/main_page_link";
+import { LogUtil } from "@/utils/log_util";
 
 const EXIT_WINDOW_US = 2_500_000;
+
+/** The offline start's worker, once its code is there; code the dropped network kept away is asked for once back online. */
+function registerServiceWorkerWhenLoaded(): void {
+  import("@/platform/service_worker").then(
+    (m) => m.registerServiceWorker(),
+    (e: unknown) => {
+      LogUtil.d(`service worker code failed to load: ${String(e)}`);
+      window.addEventListener("online", registerServiceWorkerWhenLoaded, { once: true });
+    },
+  );
+}
 
 /** The main route's binding: it registers nothing; the page registers its controller. */
 export const KXMainBinding = {
@@ -61,7 +73,19 @@ const TabPages = observer(function TabPages({ logic }: { logic: KXMainLogic; ver
   );
 });
 
+/** Counts the browser's returns online: pictures drawn afresh then, those that never arrived are asked for again. */
+function useOnlineRound(): number {
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const next = () => setRound((n) => n + 1);
+    window.addEventListener("online", next);
+    return () => window.removeEventListener("online", next);
+  }, []);
+  return round;
+}
+
 interface BottomBarItemProps {
+  round: number;
   position: number;
   selected: boolean;
   pressedIcon: string;
@@ -74,9 +98,31 @@ interface BottomBarItemProps {
   onTap: (position: number) => void;
 }
 
-/** One tab of the bar: its icon above its title; the whole area, transparent parts too, takes taps. */
+/**
+ * One tab of the bar: its icon above its title; the whole area, transparent parts too, takes taps.
+ * Both icons are in the page from the first screen, one of them hidden, so a switch after the
+ * network dropped still has its picture.
+ */
 function BottomBarItem(item: BottomBarItemProps) {
   const on = item.selected;
+  const icon = (src: string, shown: boolean) => (
+    <img
+      key={`${src} ${item.round}`}
+      src={src}
+      alt=""
+      draggable={false}
+      data-shown={shown || undefined}
+      style={{
+        position: "absolute",
+        top: vh(8),
+        left: "50%",
+        transform: "translateX(-50%)",
+        width: item.iconWidth,
+        height: item.iconHeight,
+        visibility: shown ? undefined : "hidden",
+      }}
+    />
+  );
   return (
     <div
       data-tap
@@ -86,19 +132,8 @@ function BottomBarItem(item: BottomBarItemProps) {
       onClick={() => item.onTap(item.position)}
       style={{ flex: 1, position: "relative", height: "100%", cursor: "pointer" }}
     >
-      <img
-        src={on ? item.pressedIcon : item.normalIcon}
-        alt=""
-        draggable={false}
-        style={{
-          position: "absolute",
-          top: vh(8),
-          left: "50%",
-          transform: "translateX(-50%)",
-          width: item.iconWidth,
-          height: item.iconHeight,
-        }}
-      />
+      {icon(item.pressedIcon, on)}
+      {icon(item.normalIcon, !on)}
       <span
         style={{
           position: "absolute",
@@ -120,6 +155,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
   const folder = `${GlobalConfig.config.assetPath}/drawable`;
   const inset = ScreenUtil.bottomInset;
   const titleStyle: CSSProperties = { fontSize: sp(10), fontWeight: 700 };
+  const round = useOnlineRound();
   return (
     <nav
       data-testid="bottom-bar"
@@ -136,6 +172,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
       {logic.tabs.map((tab, i) => (
         <BottomBarItem
           key={tab.type}
+          round={round}
           position={i}
           selected={i === selected}
           pressedIcon={AssetBundle.packageImage(folder, tab.pressedIcon)}
@@ -155,7 +192,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
 export const KXMainPage = observer(function KXMainPage() {
   const logic = Get.find(KXMainLogic);
   // Out of the first download: after the first paint, at the app's first idle moment.
-  useAfterPaintIdle(() => void import("@/platform/service_worker").then((m) => m.registerServiceWorker()));
+  useAfterPaintIdle(registerServiceWorkerWhenLoaded);
   return (
     <DoubleTapBackExitApp exitWindowUs={EXIT_WINDOW_US}>
       <div

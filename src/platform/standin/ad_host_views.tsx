@@ -2,10 +2,11 @@
 // that it is a test ad and blocks touches to the page beneath it.
 import type { IObservableArray } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { useEffect, useState } from "react";
 import { sp, w } from "screen-util";
 import type { PlainValue } from "platform-channels";
 import { HostOverlays } from "@/platform/overlays/host_layer";
+import { LogUtil } from "@/utils/log_util";
 import { AdBody, type AdHostActions, CloseButton, cover, type ShownAd } from "./ad_host_parts";
 
 export type { AdKind, ShownAd } from "./ad_host_parts";
@@ -100,10 +101,47 @@ const SplashAd = observer(function SplashAd({ ad, actions }: { ad: ShownAd; acti
 
 // The full-screen ads come only after "/main" shows, so their views stay out of the first download;
 // until they arrive an empty cover already keeps touches off the page.
-const InterstitialAd = lazy(() =>
-  import("./ad_host_cover_views").then((m) => ({ default: m.InterstitialAd })),
-);
-const RewardAd = lazy(() => import("./ad_host_cover_views").then((m) => ({ default: m.RewardAd })));
+type CoverViews = typeof import("./ad_host_cover_views");
+let coverViews: CoverViews | null = null;
+let coverCode: Promise<CoverViews> | null = null;
+function loadCoverViews(): Promise<CoverViews> {
+  coverCode ??= import("./ad_host_cover_views").then(
+    (m) => {
+      coverViews = m;
+      return m;
+    },
+    (e: unknown) => {
+      coverCode = null; // the next ad asks again
+      throw e;
+    },
+  );
+  return coverCode;
+}
+
+/** A full-screen ad; one whose view cannot load (the network dropped) closes, as an ad that failed does. */
+function CoverAd({ ad, actions }: { ad: ShownAd; actions: AdHostActions }) {
+  const [views, setViews] = useState(coverViews);
+  useEffect(() => {
+    if (views) return;
+    let live = true;
+    loadCoverViews().then(
+      (m) => live && setViews(m),
+      (e: unknown) => {
+        LogUtil.d(`test ad view failed to load: ${String(e)}`);
+        if (live && ad.kind !== "splash") actions.close(ad.adUUID, ad.kind);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [views, ad, actions]);
+  if (!views) return <div style={cover} />;
+  return ad.kind === "interstitial" ? (
+    <views.InterstitialAd ad={ad} actions={actions} />
+  ) : (
+    <views.RewardAd ad={ad} actions={actions} />
+  );
+}
 
 let bound: { shown: IObservableArray<ShownAd>; actions: AdHostActions } | null = null;
 
@@ -116,15 +154,7 @@ const AdHostOverlay = observer(function AdHostOverlay() {
       {shown.map((ad) => {
         const key = `${ad.kind}:${ad.adUUID}`;
         if (ad.kind === "splash") return <SplashAd key={key} ad={ad} actions={actions} />;
-        return (
-          <Suspense key={key} fallback={<div style={cover} />}>
-            {ad.kind === "interstitial" ? (
-              <InterstitialAd ad={ad} actions={actions} />
-            ) : (
-              <RewardAd ad={ad} actions={actions} />
-            )}
-          </Suspense>
-        );
+        return <CoverAd key={key} ad={ad} actions={actions} />;
       })}
     </>
   );

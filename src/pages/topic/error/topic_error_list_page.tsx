@@ -113,6 +113,17 @@ const ContentWidget = observer(function ContentWidget({ logic }: { logic: TopicE
 
 /** The empty book, or after a failed refresh the failure, which a tap retries. */
 const EmptyOrFailed = observer(function EmptyOrFailed({ logic }: { logic: TopicErrorListLogic }) {
+  // The database may still be opening over a slow network: no empty book before the first read.
+  if (!logic.countsLoaded && !logic.loadFailed) {
+    return (
+      <div
+        data-testid="error-book-loading"
+        style={{ flex: "1 1 auto", display: "flex", flexDirection: "column" }}
+      >
+        <CommonEmptyWidget message="正在加载中..." topFraction={0.02} />
+      </div>
+    );
+  }
   if (!logic.loadFailed) {
     return (
       <CommonEmptyWidget
