@@ -21,6 +21,7 @@ import { AppLifecycle } from "@/platform/lifecycle";
 import { PlatformViews } from "@/platform/platform_views";
 import { drawFeedCard } from "./ad_host_feed";
 import { type AdKind, registerAdHostOverlay, type ShownAd } from "./ad_host_views";
+import instantTimings from "./instant_timings.json";
 
 export const AD_METHOD_CHANNEL = "nimbo_gromore_ads";
 export const AD_EVENT_CHANNEL = "nimbo_gromore_ads_event";
@@ -72,14 +73,8 @@ export interface AdHostConfig {
 
 export type AdHostConfigPatch = Partial<Omit<AdHostConfig, "timings">> & { timings?: Partial<AdHostTimings> };
 
-export const INSTANT_TIMINGS: AdHostTimings = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
+/** Test ads that appear and end at once; a data file, so the browser tests' Node side reads the same. */
+export const INSTANT_TIMINGS: AdHostTimings = instantTimings;
 
 const DEFAULT_TIMINGS: AdHostTimings = {
   eventMs: 0,
