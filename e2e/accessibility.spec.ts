@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { contrastRatio } from "../packages/brickwork-util/src/color_util";
-import { adHostQuery, INSTANT, seedStore } from "./helpers";
+import { adHostQuery, INSTANT, openHarness, openMain, RETURNING, seedStore, settled } from "./helpers";
 
 test.use({ timezoneId: "Asia/Shanghai" });
 
@@ -29,17 +29,17 @@ const NAMES = [
   "svg-img-alt",
 ];
 
-const DONE = { privacy_accept: true, isShowTemporaryGuide: true };
+const DONE = RETURNING;
 const SPLASH_ONLY = { isOnlySplashAd: true };
 
-/** Waits until nothing fades or slides in (endless spinners aside), so colours are final. */
+/** Waits until nothing slides or fades in (endless spinners aside), so places and colours are final. */
 async function settle(page: Page) {
+  await settled(page);
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.waitForTimeout(50);
 }
 
 /** One line per fault: rule, element and, for contrast, the colours and ratio measured. */
@@ -238,11 +238,6 @@ async function openApp(
   await page.goto(`/?${adHostQuery(host)}`);
 }
 
-async function openMain(page: Page) {
-  await openApp(page, DONE);
-  await expect(page.getByTestId("main-page")).toBeVisible();
-}
-
 async function openTab(page: Page, tab: string) {
   await openMain(page);
   await page.getByTestId(`tab-${tab}`).click();
@@ -251,7 +246,7 @@ async function openTab(page: Page, tab: string) {
 /** The tool harness: routes opened with arguments, as their entries would. */
 async function openToolHarness(page: Page) {
   await seedStore(page, DONE);
-  await page.goto(`/harness.html?case=tool_detail&${adHostQuery(SPLASH_ONLY)}`);
+  await openHarness(page, "tool_detail", page.getByTestId("tool-harness"), adHostQuery(SPLASH_ONLY));
   await page.waitForFunction(() => window.__tool !== undefined);
 }
 
@@ -264,12 +259,12 @@ async function openTool(page: Page, toolType: number, title: string) {
 /** A route no entry of this build opens. */
 async function openRoute(page: Page, route: string) {
   await seedStore(page, DONE);
-  await page.goto(`/harness.html?case=open_route&route=${encodeURIComponent(route)}&${adHostQuery()}`);
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  const query = `route=${encodeURIComponent(route)}&${adHostQuery()}`;
+  await openHarness(page, "open_route", page.locator(`[data-route="${route}"]`), query);
 }
 
 async function openPracticeDb(page: Page) {
-  await page.goto("/harness.html?case=practice_db");
+  await openHarness(page, "practice_db", page.getByTestId("db-storage"));
   await expect(page.getByTestId("db-storage")).not.toHaveText("opening");
 }
 
@@ -475,14 +470,19 @@ const STATES: State[] = [
   [
     "energy page",
     async (page) => {
-      await page.goto(`/harness.html?case=converters&view=joule&${adHostQuery()}`);
+      await openHarness(
+        page,
+        "converters",
+        page.getByTestId("converters-case"),
+        `view=joule&${adHostQuery()}`,
+      );
       await expect(page.getByTestId("converters-case")).toHaveAttribute("data-ready", "1");
     },
   ],
   [
     "temperature list",
     async (page) => {
-      await page.goto(`/harness.html?case=converters&${adHostQuery()}`);
+      await openHarness(page, "converters", page.getByTestId("converters-case"), adHostQuery());
       await page.getByTestId("open-temperature").click();
       await expect(page.getByTestId("multiple-transform-page")).toBeVisible();
     },
