@@ -388,8 +388,10 @@ test.describe("calculator layout and scrolling", () => {
   test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
     const normal = page.getByTestId("calculator-normal");
     for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();
+    await expect(normal.getByTestId("calculator-formula")).toHaveText("8x");
     const scientific = await show(page, 1, "calculator-scientific");
     for (const face of ["9", "="]) await scientific.getByRole("button", { name: face, exact: true }).click();
+    await expect(scientific.getByTestId("calculator-result")).toHaveText("9");
     await page.getByTestId("drop-calculators").click();
     await expect(scientific.getByTestId("calculator-formula")).toHaveText("");
     await expect(scientific.getByTestId("calculator-result")).toHaveText("");

@@ -90,15 +90,12 @@ export async function asked(page: Page, method: string): Promise<number> {
   return (await hostCalls(page)).filter((m) => m === method).length;
 }
 
-/** The debug lines the app wrote (kept in every build, printed only in development). */
+/** The debug lines the app wrote so far (a test build keeps them on the page; each failure leaves one). */
 export function debugLines(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__debugLines ?? [])]);
 }
 
-/**
- * Resolves once a response to a request whose address contains `path` has fully arrived and the
- * page has run a task since. Start it before the action that sends the request.
- */
+/** Resolves once the answer to a request for `path` has fully arrived and the page has run a task since (start it first). */
 export function answered(page: Page, path: string): Promise<Response> {
   return page
     .waitForResponse((r) => r.url().includes(path))
@@ -121,10 +118,7 @@ export function pageTurn(page: Page): Promise<void> {
   );
 }
 
-/**
- * The elements among `targets` whose text axe's color-contrast rule does not pass, one line each:
- * a fault, or a case axe leaves undecided, or text it never checked.
- */
+/** The elements among `targets` whose text axe's color-contrast rule does not pass (fails, undecided or unchecked). */
 export async function unreadable(page: Page, targets: Locator[]): Promise<string[]> {
   for (const [i, target] of targets.entries()) {
     await target.evaluate((el, n) => el.setAttribute("data-contrast-target", String(n)), i);
