@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { contrastRatio } from "../packages/brickwork-util/src/color_util";
 import { adHostQuery, INSTANT, openHarness, openMain, RETURNING, seedStore, settled } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.use({ timezoneId: "Asia/Shanghai" });
 
@@ -243,17 +244,10 @@ async function openTab(page: Page, tab: string) {
   await page.getByTestId(`tab-${tab}`).click();
 }
 
-/** The tool harness: routes opened with arguments, as their entries would. */
-async function openToolHarness(page: Page) {
-  await seedStore(page, DONE);
-  await openHarness(page, "tool_detail", page.getByTestId("tool-harness"), adHostQuery(SPLASH_ONLY));
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
-
-async function openTool(page: Page, toolType: number, title: string) {
+/** The tool harness with a tool-detail page of this kind open. */
+async function openToolPage(page: Page, toolType: number, title: string) {
   await openToolHarness(page);
-  await page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
-  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
+  await openTool(page, toolType, title);
 }
 
 /** A route no entry of this build opens. */
@@ -309,7 +303,7 @@ const TOOL_KINDS: State[] = (
     [20, "时间转化"],
     [21, "重量转化"],
   ] as const
-).map(([kind, title]) => [`tool ${kind} ${title}`, (page) => openTool(page, kind, title)]);
+).map(([kind, title]) => [`tool ${kind} ${title}`, (page) => openToolPage(page, kind, title)]);
 
 const ROUTES: State[] = [
   "/tax",
@@ -425,7 +419,7 @@ const STATES: State[] = [
   [
     "body-mass result card",
     async (page) => {
-      await openTool(page, 7, "体脂计算");
+      await openToolPage(page, 7, "体脂计算");
       await page.getByTestId("bmi-height").fill("175");
       await page.getByTestId("bmi-weight").fill("60");
       await page.getByTestId("bmi-compute").click();
@@ -445,7 +439,7 @@ const STATES: State[] = [
   [
     "date picker",
     async (page) => {
-      await openTool(page, 14, "日期推算");
+      await openToolPage(page, 14, "日期推算");
       await page.getByTestId("date-infer-start-section").click();
       await expect(page.getByTestId("time-dialog")).toBeVisible();
     },
@@ -453,7 +447,7 @@ const STATES: State[] = [
   [
     "date result page",
     async (page) => {
-      await openTool(page, 14, "日期推算");
+      await openToolPage(page, 14, "日期推算");
       await page.getByTestId("date-infer-days").fill("7");
       await page.getByTestId("date-infer-query").click();
       await expect(page.getByTestId("date-infer-result-page")).toBeVisible();
@@ -462,7 +456,7 @@ const STATES: State[] = [
   [
     "unit picker",
     async (page) => {
-      await openTool(page, 15, "长度转化");
+      await openToolPage(page, 15, "长度转化");
       await page.getByTestId("conv-to-label").click();
       await expect(page.getByTestId("conv-picker")).toBeVisible();
     },

@@ -1,32 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, openHarness, RETURNING, seedStore, settled, tapOpen } from "./helpers";
+import { adHostQuery, collectErrors, tapOpen } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.use({ timezoneId: "Asia/Shanghai" });
-
-async function openToolHarness(page: Page) {
-  await seedStore(page, RETURNING);
-  // Splash-only: the tiles open their tools without an ad in between.
-  await openHarness(
-    page,
-    "tool_detail",
-    page.getByTestId("tool-harness"),
-    adHostQuery({ isOnlySplashAd: true }),
-  );
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
 
 /** The road a user takes: the tools tab, then the tile of the kind. */
 async function openTile(page: Page, toolType: number) {
   await page.evaluate(() => window.__tool?.openMain());
   await page.getByTestId("tab-常用工具").click();
   await tapOpen(page.getByTestId(`tool-tile-${toolType}`), page.getByTestId("tool-detail-page"));
-}
-
-/** Opens "/tool/detail" with an entry of this kind, and waits for it to stand still. */
-async function openTool(page: Page, toolType: number, title: string) {
-  await page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
-  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
-  await settled(page);
 }
 
 const vibrations = (page: Page) => page.evaluate(() => window.__tool?.vibrations() ?? -1);

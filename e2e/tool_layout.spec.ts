@@ -1,31 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import {
-  adHostQuery,
-  collectErrors,
-  openHarness,
-  RETURNING,
-  seedStore,
-  settled,
-  unreadable,
-} from "./helpers";
-
-async function openToolHarness(page: Page) {
-  await seedStore(page, RETURNING);
-  await openHarness(
-    page,
-    "tool_detail",
-    page.getByTestId("tool-harness"),
-    adHostQuery({ isOnlySplashAd: true }),
-  );
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
-
-/** Opens "/tool/detail" with an entry of this kind, and waits for it to stand still. */
-async function openTool(page: Page, toolType: number, title: string) {
-  await page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
-  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
-  await settled(page);
-}
+import { expect, type Locator, test } from "@playwright/test";
+import { collectErrors, settled, unreadable } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.describe("tool views read well on the tool-detail page", () => {
   test.beforeEach(async ({ page }) => {
