@@ -1,16 +1,9 @@
 // Shared set-up of browser benchmarks: the built app on a loopback port, Debian's chromium.
-import { execFileSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { installStandins } from "../dev/standins.mjs";
 import { createStandinServer } from "../dev/standin_server.mjs";
+import { chromiumPath } from "../e2e/browser_env.mjs";
 import { info, judge, median } from "./figures.mjs";
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
 
 /**
  * Starts the app server (with a blank page at "/__bench/blank" and the floor at
@@ -155,20 +148,6 @@ export async function floorTaps(bench, count = 60) {
   await context.close();
   return times;
 }
-
-/** Test ads that appear and end at once. */
-export const INSTANT = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
-
-/** The app's query for a stand-in ad host with instant ads. */
-export const hostQuery = (extra = {}) =>
-  `adhost=${encodeURIComponent(JSON.stringify({ timings: INSTANT, ...extra }))}`;
 
 /** Init script: a returning user (consent given, guide done). */
 export function seedReturningUser() {

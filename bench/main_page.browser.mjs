@@ -3,9 +3,9 @@
 // first shows and later shows, the tool pages' first and later opens from their tiles, and
 // the heap's growth over 2,000 key taps. Every load waits until the app is idle after its
 // first "/main" frame, when the pages its entries open have been loaded ahead.
+import { adHostQuery } from "../e2e/browser_env.mjs";
 import {
   floorTaps,
-  hostQuery,
   info,
   installTapTimer,
   phoneContext,
@@ -133,7 +133,7 @@ try {
     await context.addInitScript(installTapTimer);
     const page = await context.newPage();
     // Splash-only: no interstitials cover the tabs and no reward video stands before a tool.
-    await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
+    await page.goto(`${bench.base}/?${adHostQuery({ isOnlySplashAd: true })}`);
     await page.getByTestId("main-page").waitFor();
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(300);

@@ -1,15 +1,8 @@
 // Mortgage detail page beside the floor of the same run: the touch on "开始计算" to the painted
 // schedule of a 30-year loan, first open (once the input page is idle, its code loaded ahead)
 // and later opens, and the longest frame while the schedule scrolls to month 360.
-import {
-  floorTaps,
-  hostQuery,
-  installTapTimer,
-  phoneContext,
-  report,
-  startBench,
-  timedTap,
-} from "./browser_util.mjs";
+import { adHostQuery } from "../e2e/browser_env.mjs";
+import { floorTaps, installTapTimer, phoneContext, report, startBench, timedTap } from "./browser_util.mjs";
 import { median } from "./figures.mjs";
 
 const LOADS = 8;
@@ -26,7 +19,7 @@ try {
     const context = await phoneContext(bench);
     await context.addInitScript(installTapTimer);
     const page = await context.newPage();
-    await page.goto(`${bench.base}/harness.html?case=open_route&route=%2Fcompute%2Floan&${hostQuery()}`);
+    await page.goto(`${bench.base}/harness.html?case=open_route&route=%2Fcompute%2Floan&${adHostQuery()}`);
     await page.getByTestId("loan-field-贷款金额（万）").pressSequentially("100");
     await page.getByTestId("loan-field-贷款年限（年）").pressSequentially("30");
     await page.waitForLoadState("networkidle");

@@ -7,7 +7,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { chromiumPath, median, report, startBench } from "./browser_util.mjs";
+import { chromiumPath } from "../e2e/browser_env.mjs";
+import { median, report, startBench } from "./browser_util.mjs";
 
 const INSERTS = 300;
 const REFRESHES = 30;

@@ -5,7 +5,8 @@
 // worker's included), the splash's first paint, and the cold start to the first painted,
 // interactive "/main" frame beside a blank page from the same server.
 import { gzipSync } from "node:zlib";
-import { hostQuery, info, phoneContext, report, seedReturningUser, startBench } from "./browser_util.mjs";
+import { adHostQuery } from "../e2e/browser_env.mjs";
+import { info, phoneContext, report, seedReturningUser, startBench } from "./browser_util.mjs";
 
 const RUNS = 15;
 
@@ -57,7 +58,7 @@ async function coldStart(bench) {
   const page = await context.newPage();
   // Splash-only: the start chain's interstitial, 200 ms after "/main" starts, cannot cover
   // its first frame on a busy machine before it is stamped.
-  await page.goto(`${bench.base}/?${hostQuery({ isOnlySplashAd: true })}`);
+  await page.goto(`${bench.base}/?${adHostQuery({ isOnlySplashAd: true })}`);
   await page.waitForFunction(() => window.__mainAt !== undefined);
   const { mainAt, interactiveAt, splashPaint } = await page.evaluate(() => ({
     mainAt: window.__mainAt,

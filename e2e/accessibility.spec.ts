@@ -1,7 +1,8 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { contrastRatio } from "../packages/brickwork-util/src/color_util";
-import { adHostQuery, INSTANT, seedStore } from "./helpers";
+import { adHostQuery, INSTANT, openHarness, openMain, RETURNING, seedStore, settled } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.use({ timezoneId: "Asia/Shanghai" });
 
@@ -29,17 +30,17 @@ const NAMES = [
   "svg-img-alt",
 ];
 
-const DONE = { privacy_accept: true, isShowTemporaryGuide: true };
+const DONE = RETURNING;
 const SPLASH_ONLY = { isOnlySplashAd: true };
 
-/** Waits until nothing fades or slides in (endless spinners aside), so colours are final. */
+/** Waits until nothing slides or fades in (endless spinners aside), so places and colours are final. */
 async function settle(page: Page) {
+  await settled(page);
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.waitForTimeout(50);
 }
 
 /** One line per fault: rule, element and, for contrast, the colours and ratio measured. */
@@ -238,38 +239,26 @@ async function openApp(
   await page.goto(`/?${adHostQuery(host)}`);
 }
 
-async function openMain(page: Page) {
-  await openApp(page, DONE);
-  await expect(page.getByTestId("main-page")).toBeVisible();
-}
-
 async function openTab(page: Page, tab: string) {
   await openMain(page);
   await page.getByTestId(`tab-${tab}`).click();
 }
 
-/** The tool harness: routes opened with arguments, as their entries would. */
-async function openToolHarness(page: Page) {
-  await seedStore(page, DONE);
-  await page.goto(`/harness.html?case=tool_detail&${adHostQuery(SPLASH_ONLY)}`);
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
-
-async function openTool(page: Page, toolType: number, title: string) {
+/** The tool harness with a tool-detail page of this kind open. */
+async function openToolPage(page: Page, toolType: number, title: string) {
   await openToolHarness(page);
-  await page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
-  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
+  await openTool(page, toolType, title);
 }
 
 /** A route no entry of this build opens. */
 async function openRoute(page: Page, route: string) {
   await seedStore(page, DONE);
-  await page.goto(`/harness.html?case=open_route&route=${encodeURIComponent(route)}&${adHostQuery()}`);
-  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  const query = `route=${encodeURIComponent(route)}&${adHostQuery()}`;
+  await openHarness(page, "open_route", page.locator(`[data-route="${route}"]`), query);
 }
 
 async function openPracticeDb(page: Page) {
-  await page.goto("/harness.html?case=practice_db");
+  await openHarness(page, "practice_db", page.getByTestId("db-storage"));
   await expect(page.getByTestId("db-storage")).not.toHaveText("opening");
 }
 
@@ -314,7 +303,7 @@ const TOOL_KINDS: State[] = (
     [20, "时间转化"],
     [21, "重量转化"],
   ] as const
-).map(([kind, title]) => [`tool ${kind} ${title}`, (page) => openTool(page, kind, title)]);
+).map(([kind, title]) => [`tool ${kind} ${title}`, (page) => openToolPage(page, kind, title)]);
 
 const ROUTES: State[] = [
   "/tax",
@@ -430,7 +419,7 @@ const STATES: State[] = [
   [
     "body-mass result card",
     async (page) => {
-      await openTool(page, 7, "体脂计算");
+      await openToolPage(page, 7, "体脂计算");
       await page.getByTestId("bmi-height").fill("175");
       await page.getByTestId("bmi-weight").fill("60");
       await page.getByTestId("bmi-compute").click();
@@ -450,7 +439,7 @@ const STATES: State[] = [
   [
     "date picker",
     async (page) => {
-      await openTool(page, 14, "日期推算");
+      await openToolPage(page, 14, "日期推算");
       await page.getByTestId("date-infer-start-section").click();
       await expect(page.getByTestId("time-dialog")).toBeVisible();
     },
@@ -458,7 +447,7 @@ const STATES: State[] = [
   [
     "date result page",
     async (page) => {
-      await openTool(page, 14, "日期推算");
+      await openToolPage(page, 14, "日期推算");
       await page.getByTestId("date-infer-days").fill("7");
       await page.getByTestId("date-infer-query").click();
       await expect(page.getByTestId("date-infer-result-page")).toBeVisible();
@@ -467,7 +456,7 @@ const STATES: State[] = [
   [
     "unit picker",
     async (page) => {
-      await openTool(page, 15, "长度转化");
+      await openToolPage(page, 15, "长度转化");
       await page.getByTestId("conv-to-label").click();
       await expect(page.getByTestId("conv-picker")).toBeVisible();
     },
@@ -475,14 +464,19 @@ const STATES: State[] = [
   [
     "energy page",
     async (page) => {
-      await page.goto(`/harness.html?case=converters&view=joule&${adHostQuery()}`);
+      await openHarness(
+        page,
+        "converters",
+        page.getByTestId("converters-case"),
+        `view=joule&${adHostQuery()}`,
+      );
       await expect(page.getByTestId("converters-case")).toHaveAttribute("data-ready", "1");
     },
   ],
   [
     "temperature list",
     async (page) => {
-      await page.goto(`/harness.html?case=converters&${adHostQuery()}`);
+      await openHarness(page, "converters", page.getByTestId("converters-case"), adHostQuery());
       await page.getByTestId("open-temperature").click();
       await expect(page.getByTestId("multiple-transform-page")).toBeVisible();
     },

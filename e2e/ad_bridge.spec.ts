@@ -1,14 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import { adHostQuery, collectErrors, openHarness } from "./helpers";
 
-/** The harness case with the stand-in ad host configured through the address. */
-function open(page: Page, adhost: Record<string, unknown> = {}) {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
-  const query = encodeURIComponent(JSON.stringify(adhost));
-  return page.goto(`/harness.html?case=ad_bridge&adhost=${query}`).then(() => errors);
+/** The harness case with the stand-in ad host configured through the address; yields the errors seen. */
+async function open(page: Page, adhost: Record<string, unknown> = {}) {
+  const errors = collectErrors(page);
+  await openHarness(page, "ad_bridge", page.getByTestId("init"), adHostQuery(adhost));
+  return errors;
 }
 
 async function startBridge(page: Page, answer = "startover") {

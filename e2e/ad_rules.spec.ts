@@ -1,19 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
+import { adHostQuery, asked, collectErrors, openHarness, pageTurn } from "./helpers";
 
-// Quick test ads: no loading pauses, no reward countdown.
-const QUICK = { timings: { eventMs: 0, interstitialLoadMs: 0, rewardSeconds: 0, feedRenderMs: 0 } };
-
+/** The ad rules' case with instant test ads; yields the errors seen from then on. */
 async function openCase(page: Page, host: Record<string, unknown> = {}, init?: () => void) {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico")) errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
+  const errors = collectErrors(page);
   if (init) await page.addInitScript(init);
-  const adhost = encodeURIComponent(JSON.stringify({ ...QUICK, ...host }));
-  await page.goto(`/harness.html?case=ad_rules&adhost=${adhost}`);
+  await openHarness(page, "ad_rules", page.getByTestId("ad-rules-case"), adHostQuery(host));
   await expect(page.getByTestId("ad-rules-case")).toHaveAttribute("data-ready", "1");
   return errors;
+}
+
+/**
+ * Waits until the rules have decided on feed cards and play badges: each of the two checks asks
+ * the bridge whether only splash ads run (a member is refused before any ask), and what they
+ * decide is on screen a task later.
+ */
+async function rulesDecided(page: Page) {
+  await expect.poll(() => asked(page, "isOnlySplashAd")).toBeGreaterThanOrEqual(2);
+  await pageTurn(page);
 }
 
 const badge = (page: Page) => page.getByTestId("tile-badge").locator("img");
@@ -76,6 +80,7 @@ test("feed cards take the height the host reports, and × collapses one", async 
 
 test("splash-only host: no badges, no feed cards, tools open without any ad", async ({ page }) => {
   const errors = await openCase(page, { isOnlySplashAd: true });
+  await rulesDecided(page);
   await expect(badge(page)).toHaveCount(0);
   for (let i = 1; i <= 2; i++) {
     await page.getByTestId("tile-date-infer").click();
@@ -88,6 +93,7 @@ test("splash-only host: no badges, no feed cards, tools open without any ad", as
 
 test("blacklisted user: no feed cards and no badges", async ({ page }) => {
   const errors = await openCase(page, { isBlack: true });
+  await rulesDecided(page);
   await expect(feedCards(page)).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
   expect(errors).toEqual([]);

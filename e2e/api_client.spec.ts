@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { collectErrors, openHarness } from "./helpers";
 
 // The build and the stand-in share this default unless VITE_SIGN_CONSTANT is set for both.
 const SIGN_CONSTANT =
@@ -26,14 +27,8 @@ function marker(): string {
 }
 
 async function openCase(page: Page) {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    // The browser's own favicon probe is not the app's doing.
-    if (m.type() === "error" && !m.location().url.endsWith("/favicon.ico")) errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto("/harness.html?case=api_client");
-  await expect(page.getByTestId("api-client-case")).toBeVisible();
+  const errors = collectErrors(page);
+  await openHarness(page, "api_client", page.getByTestId("api-client-case"));
   await page.waitForFunction(() => window.__api !== undefined);
   return errors;
 }

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, openAt, openHarness, RETURNING, seedStore } from "./helpers";
 
 type Slot = "normal" | "scientific" | "bigWord";
 const SLOT_INDEX: Record<Slot, number> = { normal: 0, scientific: 1, bigWord: 2 };
@@ -27,9 +27,8 @@ const hosts = [
 for (const host of hosts) {
   test.describe(host.name, () => {
     test.beforeEach(async ({ page }) => {
-      await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-      await page.goto(host.url);
-      await expect(view(page, "normal")).toBeVisible();
+      await seedStore(page, RETURNING);
+      await openAt(page, host.url, view(page, "normal"));
     });
 
     const view = (page: Page, slot: Slot) => page.getByTestId(SLOT_VIEW[slot]);
@@ -73,11 +72,13 @@ for (const host of hosts) {
         const root = await show(page, slot);
         const other: Slot = slot === "normal" ? "scientific" : "normal";
         await tap(root, taps);
-        expect(await lines(root), `${slot}: ${taps}`).toEqual([formula, result]);
+        await expect.poll(() => lines(root), { message: `${slot}: ${taps}` }).toEqual([formula, result]);
         seen[slot] = [formula, result];
         if (seen[other]) {
           const otherRoot = await show(page, other);
-          expect(await lines(otherRoot), `${other} after ${slot}: ${taps}`).toEqual(seen[other]);
+          await expect
+            .poll(() => lines(otherRoot), { message: `${other} after ${slot}: ${taps}` })
+            .toEqual(seen[other]);
         }
       }
       expect(errors).toEqual([]);
@@ -132,20 +133,19 @@ for (const host of hosts) {
       const scientific = await show(page, "scientific");
       await tap(scientific, "log ( e");
       await show(page, "normal");
-      expect(await lines(normal)).toEqual(["7x6", "42"]);
+      await expect.poll(() => lines(normal)).toEqual(["7x6", "42"]);
       await show(page, "bigWord");
       await expect(capitals.getByTestId("big-word-result")).toHaveText("捌拾捌元整");
       await show(page, "scientific");
       await tap(scientific, ") =");
-      expect(await lines(scientific)).toEqual(["log(e)", "1"]);
+      await expect.poll(() => lines(scientific)).toEqual(["log(e)", "1"]);
     });
   });
 }
 
 test.describe("calculator layout and scrolling", () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto("/harness.html?case=calculators");
-    await expect(page.getByTestId("calculator-normal")).toBeVisible();
+    await openHarness(page, "calculators", page.getByTestId("calculator-normal"));
   });
 
   const show = async (page: Page, index: number, testId: string) => {
@@ -288,7 +288,7 @@ test.describe("calculator layout and scrolling", () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 812 });
-    await page.goto("/harness.html?case=calculators");
+    await openHarness(page, "calculators", page.getByTestId("calculator-normal"));
     const root = await show(page, 2, "calculator-big-word");
     const keys = await root
       .getByRole("button")
@@ -343,7 +343,7 @@ test.describe("calculator layout and scrolling", () => {
   }) => {
     for (const width of [320, 375, 414]) {
       await page.setViewportSize({ width, height: 812 });
-      await page.goto("/harness.html?case=calculators");
+      await openHarness(page, "calculators", page.getByTestId("calculator-normal"));
       const root = await show(page, 1, "calculator-scientific");
       const keys = root.getByRole("button");
       const places = () =>
@@ -388,8 +388,10 @@ test.describe("calculator layout and scrolling", () => {
   test("when the container lets both calculators go, the views start again empty", async ({ page }) => {
     const normal = page.getByTestId("calculator-normal");
     for (const face of ["8", "=", "x"]) await normal.getByRole("button", { name: face, exact: true }).click();
+    await expect(normal.getByTestId("calculator-formula")).toHaveText("8x");
     const scientific = await show(page, 1, "calculator-scientific");
     for (const face of ["9", "="]) await scientific.getByRole("button", { name: face, exact: true }).click();
+    await expect(scientific.getByTestId("calculator-result")).toHaveText("9");
     await page.getByTestId("drop-calculators").click();
     await expect(scientific.getByTestId("calculator-formula")).toHaveText("");
     await expect(scientific.getByTestId("calculator-result")).toHaveText("");

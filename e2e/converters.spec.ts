@@ -1,5 +1,14 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import {
+  adHostQuery,
+  answered,
+  collectErrors,
+  openHarness,
+  openMain,
+  pageTurn,
+  tapOpen,
+  unreadable,
+} from "./helpers";
 
 // Each test scripts the report stand-in's currency answers under its own key.
 async function scriptRates(
@@ -31,9 +40,9 @@ async function openCase(page: Page, { view = "", opener }: { view?: string; open
       },
     });
   });
-  await page.goto(`/harness.html?case=converters${view}&${adHostQuery()}`);
+  await openHarness(page, "converters", page.getByTestId("converters-case"), `${adHostQuery()}${view}`);
   await expect(page.getByTestId("converters-case")).toHaveAttribute("data-ready", "1");
-  if (opener) await page.getByTestId(opener).click();
+  if (opener) await tapOpen(page.getByTestId(opener), page.locator(".kx-route").nth(1));
   return errors;
 }
 
@@ -53,6 +62,32 @@ async function rowTexts(page: Page, rowTestId: string, fieldTestId: string) {
 const rowField = (page: Page, rowTestId: string, name: string, fieldTestId: string) =>
   page.locator(`[data-testid="${rowTestId}"][data-name="${name}"]`).getByTestId(fieldTestId);
 
+/** How far the picked unit's row stands from the middle of the picker's wheel (0: it rests there). */
+const offCentre = (page: Page) =>
+  page.getByTestId("conv-picker").evaluate((sheet) => {
+    const wheel = sheet.querySelector('[data-testid="conv-wheel"]')?.getBoundingClientRect();
+    const row = sheet.querySelector("[data-wheel-item]:has([data-picked])")?.getBoundingClientRect();
+    return wheel && row
+      ? Math.abs(Math.round(row.top + row.height / 2 - (wheel.top + wheel.height / 2)))
+      : null;
+  });
+
+/** Opens the unit picker from a label: it has slid in, and its wheel has turned to the unit picked. */
+async function openPicker(page: Page, label: string) {
+  await tapOpen(page.getByTestId(label), page.getByTestId("conv-picker"));
+  await expect.poll(() => offCentre(page)).toBe(0);
+}
+
+/** One notch of the mouse wheel over the picker: the next unit is picked and the wheel rests on it. */
+async function turnOnce(page: Page) {
+  const picked = page.getByTestId("conv-picker").locator("[data-picked]");
+  const before = (await picked.textContent()) ?? "";
+  await page.getByTestId("conv-wheel").hover();
+  await page.mouse.wheel(0, 100);
+  await expect(picked).not.toHaveText(before);
+  await expect.poll(() => offCentre(page)).toBe(0);
+}
+
 test.describe("currency rate list", () => {
   test("the tile's road: one request with the configuration's values, then 14 and 7.143", async ({
     page,
@@ -62,10 +97,9 @@ test.describe("currency rate list", () => {
     const requests = await scriptRates(page, context, baseURL);
     const errors = collectErrors(page);
     // The app itself: splash, main page, tools tab, tile (splash-only mode: no ad before the tool).
-    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-    await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
+    await openMain(page);
     await page.getByTestId("tab-常用工具").click();
-    await page.getByTestId("tool-tile-4").click();
+    await tapOpen(page.getByTestId("tool-tile-4"), page.getByTestId("multiple-transform-page"));
     await expect(page.getByTestId("multiple-transform-page").getByTestId("app-bar")).toContainText(
       "汇率换算",
     );
@@ -123,10 +157,12 @@ test.describe("currency rate list", () => {
 
     // Opening again asks again; this answer comes late.
     await page.goBack();
-    await page.getByTestId("open-rate-list").click();
+    await expect(page.getByTestId("multiple-transform-page")).toHaveCount(0);
+    const late = answered(page, "/app/tools/getMoneyExchangeRateList");
+    await tapOpen(page.getByTestId("open-rate-list"), page.getByTestId("multiple-transform-page"));
     await field("CNY(人民币)").fill("100");
     await expect(field("USD(美元)")).toHaveValue("");
-    await page.waitForTimeout(1800);
+    await late;
     await expect(field("USD(美元)")).toHaveValue("");
     await field("CNY(人民币)").fill("10");
     await expect(field("USD(美元)")).toHaveValue("1.4");
@@ -164,38 +200,12 @@ test('"/transform" for temperature: every row follows the typed one; emptying cl
   ]);
 
   await page.goBack();
-  await page.getByTestId("open-no-kind").click();
+  await expect(page.getByTestId("multiple-transform-page")).toHaveCount(0);
+  await tapOpen(page.getByTestId("open-no-kind"), page.getByTestId("multiple-transform-page"));
   await expect(page.getByTestId("app-bar")).toContainText("标题");
   await expect(page.getByTestId("transform-row")).toHaveCount(1);
   expect(errors).toEqual([]);
 });
-
-/** WCAG contrast of an element's text colour against the first opaque background behind it. */
-function textContrast(page: Page, testId: string) {
-  return page.getByTestId(testId).evaluate((el) => {
-    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]) => {
-      const ch = (v: number) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
-    };
-    let node: Element | null = el;
-    let bg = [255, 255, 255];
-    while (node) {
-      const c = rgb(getComputedStyle(node).backgroundColor);
-      if (c.length === 3 || (c.length === 4 && c[3] === 1)) {
-        bg = c.slice(0, 3);
-        break;
-      }
-      node = node.parentElement;
-    }
-    const text = el.querySelector("span") ?? el;
-    const [a, b] = [luminance(rgb(getComputedStyle(text).color)), luminance(bg)];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
 
 test.describe("conversion view on the tool-detail page", () => {
   for (const width of [320, 375, 414]) {
@@ -212,14 +222,10 @@ test.describe("conversion view on the tool-detail page", () => {
       expect(await fontSize(output)).toBe(await fontSize(input));
 
       const pick = async (label: string, unit: string) => {
-        await page.getByTestId(label).click();
+        await openPicker(page, label);
         const picked = page.getByTestId("conv-picker").locator("[data-picked]");
-        await page.getByTestId("conv-wheel").hover();
         // One wheel notch turns one row.
-        for (let i = 0; i < 30 && (await picked.textContent()) !== unit; i++) {
-          await page.mouse.wheel(0, 100);
-          await page.waitForTimeout(200);
-        }
+        for (let i = 0; i < 30 && (await picked.textContent()) !== unit; i++) await turnOnce(page);
         await page.getByTestId("conv-picker-confirm").click();
         await expect(page.getByTestId(label)).toHaveText(unit);
       };
@@ -239,9 +245,8 @@ test.describe("conversion view on the tool-detail page", () => {
   test("both unit labels read clearly against the page", async ({ page }) => {
     await openCase(page, { opener: "open-detail-15" });
     await expect(page.getByTestId("conv-to-label")).toHaveText("千米（km）");
-    for (const label of ["conv-from-label", "conv-to-label"]) {
-      expect(await textContrast(page, label), label).toBeGreaterThanOrEqual(4.5);
-    }
+    const labels = ["conv-from-label", "conv-to-label"].map((label) => page.getByTestId(label));
+    expect(await unreadable(page, labels)).toEqual([]);
   });
 
   test("length: converts as typed; the picker starts on the unit, turns, confirms and reconverts", async ({
@@ -259,24 +264,19 @@ test.describe("conversion view on the tool-detail page", () => {
     await expect(output).toHaveValue("0.001");
 
     const before = await vibrations(page);
-    await page.getByTestId("conv-to-label").click();
+    // The wheel turns to the unit once the picker is open: row 1 sits in the middle.
+    await openPicker(page, "conv-to-label");
     expect(await vibrations(page)).toBe(before + 1);
     const picker = page.getByTestId("conv-picker");
     await expect(picker).toContainText("选择单位");
     await expect(picker.locator("[data-picked]")).toHaveText("千米（km）");
-    // After 100 ms the wheel stands on the unit: row 1 sits in the middle.
-    const wheel = page.getByTestId("conv-wheel");
-    await expect
-      .poll(async () => {
-        const box = await wheel.boundingBox();
-        const item = await page.locator('[data-wheel-item="1"]').boundingBox();
-        return box && item ? Math.round(item.y + item.height / 2 - (box.y + box.height / 2)) : null;
-      })
-      .toBe(0);
+    await expect(picker.locator("[data-wheel-item]:has([data-picked])")).toHaveAttribute(
+      "data-wheel-item",
+      "1",
+    );
     await page.screenshot({ path: "test-results/converters-picker.png" });
 
-    await wheel.hover();
-    await page.mouse.wheel(0, 100);
+    await turnOnce(page);
     await expect(picker.locator("[data-picked]")).toHaveText("分米（dm）");
     await page.getByTestId("conv-picker-confirm").click();
     await expect(picker).toHaveCount(0);
@@ -300,12 +300,10 @@ test.describe("conversion view on the tool-detail page", () => {
     await expect(page.getByTestId("conv-to-field")).toHaveValue("212");
 
     const picker = page.getByTestId("conv-picker");
-    const turnOnce = async () => {
-      await page.getByTestId("conv-to-label").click();
+    const fromFahrenheit = async () => {
+      await openPicker(page, "conv-to-label");
       await expect(picker.locator("[data-picked]")).toHaveText("华氏度（°F）");
-      await page.waitForTimeout(150);
-      await page.getByTestId("conv-wheel").hover();
-      await page.mouse.wheel(0, 100);
+      await turnOnce(page);
       await expect(picker.locator("[data-picked]")).toHaveText("开氏度（K）");
     };
     const dismissals: [string, () => Promise<void>][] = [
@@ -324,21 +322,19 @@ test.describe("conversion view on the tool-detail page", () => {
       ],
     ];
     for (const [what, dismiss] of dismissals) {
-      await turnOnce();
+      await fromFahrenheit();
       await dismiss();
       await expect(picker, what).toHaveCount(0);
       await expect(page.getByTestId("conv-to-label"), what).toHaveText("华氏度（°F）");
     }
-    await turnOnce();
+    await fromFahrenheit();
     await page.getByTestId("conv-picker-confirm").click();
     await expect(page.getByTestId("conv-to-field")).toHaveValue("373.15");
     await page.getByTestId("conv-from-field").fill("5.50");
-    await page.getByTestId("conv-from-label").click();
-    await page.waitForTimeout(150);
-    await page.getByTestId("conv-wheel").hover();
-    await page.mouse.wheel(0, 100);
+    await openPicker(page, "conv-from-label");
+    await turnOnce(page);
     await expect(picker.locator("[data-picked]")).toHaveText("华氏度（°F）");
-    await page.mouse.wheel(0, 100);
+    await turnOnce(page);
     await expect(picker.locator("[data-picked]")).toHaveText("开氏度（K）");
     await page.getByTestId("conv-picker-confirm").click();
     await expect(page.getByTestId("conv-to-field")).toHaveValue("5.50");
@@ -512,7 +508,8 @@ test.describe("two-currency page: the sentence comes only from an answer for the
   });
 
   test("a late answer for the pair chosen before states nothing", async ({ page, context, baseURL }) => {
-    const requests = await scriptRates(page, context, baseURL, { [PAIR]: [{ delayMs: 1500 }, {}] });
+    await scriptRates(page, context, baseURL, { [PAIR]: [{ delayMs: 1500 }, {}] });
+    const first = page.waitForRequest((r) => r.url().includes(PAIR));
     const errors = await openCase(page, { opener: "open-two-currency" });
     await page.getByTestId("rate-chooser-2").click();
     await page.getByTestId("rate-chooser-sheet").getByText("欧元   EUR").click();
@@ -520,26 +517,29 @@ test.describe("two-currency page: the sentence comes only from an answer for the
     await page.getByTestId("rate-field-1").fill("100");
     await expect(page.getByTestId("rate-field-2")).toHaveValue("13.00");
     // The first request's answer (for 美元) lands now.
-    await expect.poll(async () => (await requests()).filter((r) => r.path === PAIR).length).toBe(2);
-    await page.waitForTimeout(1500);
+    const late = await (await first).response();
+    await late?.finished();
+    await pageTurn(page);
     await expect(page.getByTestId("rate-text")).toHaveText('"1人民币约≈0.13欧元"');
     await expect(page.getByTestId("rate-field-2")).toHaveValue("13.00");
     expect(errors).toEqual([]);
   });
 });
 
-for (const [view, rowId, fieldId, base, pasted] of [
-  ["&view=joule", "joule-row", "joule-field", "焦耳", "1e300"],
-  ["", "transform-row", "transform-field", "摄氏度", "1e-40"],
-]) {
+for (const [view, rowId, fieldId, base, pasted, rows] of [
+  ["&view=joule", "joule-row", "joule-field", "焦耳", "1e300", 10],
+  ["", "transform-row", "transform-field", "摄氏度", "1e-40", 5],
+] as const) {
   test(`${rowId}s at 320 wide: a long pasted amount shrinks the long results to fit; short ones keep their size`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 812 });
     const errors = await openCase(page, { view, opener: view ? undefined : "open-temperature" });
     const fields = page.getByTestId(fieldId);
+    await expect(fields).toHaveCount(rows);
     const sizes = () => fields.evaluateAll((es) => es.map((e) => getComputedStyle(e).fontSize));
     const designSize = (await sizes())[0];
+    expect(designSize).toMatch(/px$/);
     // A paste the filter lets through: it parses.
     await rowField(page, rowId, base, fieldId).fill(pasted);
     await expect(fields.nth(1)).not.toHaveValue("");

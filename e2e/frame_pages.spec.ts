@@ -1,14 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedTopStore } from "./helpers";
-
-const DONE = { privacy_accept: true, isShowTemporaryGuide: true };
-
-/** The main page with splash-only ads (nothing covers the tabs). */
-async function openMain(page: Page, host: Record<string, unknown> = { isOnlySplashAd: true }) {
-  await seedTopStore(page, DONE);
-  await page.goto(`/?${adHostQuery(host)}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
-}
+import { collectErrors, debugLines, openMain, tapOpen } from "./helpers";
 
 const topRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const title = (page: Page, name: string) => topRoute(page, name).getByTestId("app-bar");
@@ -183,9 +174,12 @@ test.describe("feedback", () => {
   async function openFeedback(page: Page) {
     await openMain(page);
     await page.getByTestId("tab-我的").click();
-    await page.getByTestId("mine-entry-0").click();
-    await expect(page.getByTestId("feedback-page")).toBeVisible();
+    await tapOpen(page.getByTestId("mine-entry-0"), page.getByTestId("feedback-page"));
   }
+
+  /** How many backend calls have failed so far: each leaves one debug line once it is handled. */
+  const failedCalls = async (page: Page) =>
+    (await debugLines(page)).filter((l) => l.startsWith("AppChopperClient request exception:")).length;
 
   async function submit(page: Page, content: string, contact: string) {
     await page.getByTestId("feedback-content").fill(content);
@@ -204,6 +198,27 @@ test.describe("feedback", () => {
     await expect(page.getByTestId("feedback-counter")).toHaveText("4/500");
     await page.getByTestId("feedback-contact").pressSequentially("1".repeat(31));
     await expect(page.getByTestId("feedback-contact")).toHaveValue("1".repeat(30));
+  });
+
+  test("text typed the moment the field shows, while the page still slides in, is counted", async ({
+    page,
+  }) => {
+    await openMain(page);
+    await page.getByTestId("tab-我的").click();
+    // Types into the field in the very task that puts it on screen, as a quick finger can.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        const field = document.querySelector<HTMLTextAreaElement>('[data-testid="feedback-content"]');
+        if (!field) return;
+        observer.disconnect();
+        const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, "value")?.set;
+        setValue?.call(field, "计算百分比的时候结果不对，");
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId("mine-entry-0").click();
+    await expect(page.getByTestId("feedback-content")).toHaveValue("计算百分比的时候结果不对，");
+    await expect(page.getByTestId("feedback-counter")).toHaveText("13/500");
   });
 
   test("success goes back to the mine tab and thanks", async ({ page, request }) => {
@@ -237,8 +252,9 @@ test.describe("feedback", () => {
         await page.route("**/api/feedback/submit", (route) => route.abort("connectionrefused"));
       }
       await openFeedback(page);
+      const before = await failedCalls(page);
       await submit(page, content, "a@b.cn");
-      await page.waitForTimeout(800);
+      await expect.poll(() => failedCalls(page)).toBe(before + 1);
       await expect(topRoute(page, "/feedback")).toBeVisible();
       await expect(page.getByTestId("feedback-content")).toHaveValue(content);
       await expect(page.getByTestId("feedback-contact")).toHaveValue("a@b.cn");

@@ -1,11 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, INSTANT, seedTopStore } from "./helpers";
+import { collectErrors, INSTANT, openMain, settled, tapOpen } from "./helpers";
 
-/** The main page with splash-only ads: nothing covers the tabs, tools open at once. */
-async function openMain(page: Page, host: Record<string, unknown> = { isOnlySplashAd: true }) {
-  await seedTopStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/?${adHostQuery(host)}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+/** The feedback page, opened from the mine tab and standing still. */
+async function openFeedback(page: Page) {
+  await page.getByTestId("tab-我的").click();
+  await tapOpen(page.getByTestId("mine-entry-0"), page.getByTestId("feedback-page"));
 }
 
 const pageRoutes = (page: Page) =>
@@ -25,9 +24,10 @@ test("a double tap on a tab's entry opens its page once", async ({ page }) => {
   ];
   for (const [tab, testId, route] of entries) {
     await page.getByTestId(tab).click();
+    // Both taps are handled once dblclick is done: a second page would be on the stack by now.
     await page.getByTestId(testId).dblclick();
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await pageRoutes(page)).toEqual(["/main", route]);
     await page.goBack();
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
@@ -39,8 +39,7 @@ test("feedback: a long text stays clear of the counter, at every width", async (
   for (const width of [320, 375, 414]) {
     await page.setViewportSize({ width, height: 812 });
     await openMain(page);
-    await page.getByTestId("tab-我的").click();
-    await page.getByTestId("mine-entry-0").click();
+    await openFeedback(page);
     const field = page.getByTestId("feedback-content");
     await field.fill("计算百分比的时候结果不对，".repeat(60));
     await expect(page.getByTestId("feedback-counter")).toHaveText("780/500");
@@ -58,8 +57,7 @@ test("a one-line field takes a tap a little above and below its line, and what s
 }) => {
   await page.setViewportSize({ width: 320, height: 812 });
   await openMain(page);
-  await page.getByTestId("tab-我的").click();
-  await page.getByTestId("mine-entry-0").click();
+  await openFeedback(page);
   const field = page.locator('input[data-testid="feedback-contact"]');
   const box = await field.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -86,8 +84,9 @@ test("tools tab: the tiles and cards keep their places when the feed ad arrives"
   const errors = collectErrors(page);
   // Feed ads allowed; the ad draws a second after its slot is built.
   await openMain(page, { timings: { ...INSTANT, feedRenderMs: 1000 }, feedHeight: 115 });
-  const interstitial = page.getByTestId("ad-interstitial-close");
-  await interstitial.click({ timeout: 5000 }).catch(() => {});
+  // A returning user's start shows one interstitial (the tools tab's own may stay over the tab).
+  await page.getByTestId("ad-interstitial-close").click();
+  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
   await page.getByTestId("tab-常用工具").click();
   const tab = page.getByTestId("tool-page");
   const places = () =>
@@ -115,8 +114,8 @@ test("the manual's picture stands clear of every line of text, also when the tex
     await page.setViewportSize({ width, height: 812 });
     await openMain(page);
     await page.getByTestId("tab-常用工具").click();
-    await page.getByTestId("tool-manual-open").click();
     const textPage = page.getByTestId("text-page");
+    await tapOpen(page.getByTestId("tool-manual-open"), textPage);
     await expect(textPage.getByTestId("text-body")).toContainText("一、产品概述");
     // The calculator drawing's place in the 750 × 616 picture.
     const drawing = await textPage.locator('img[data-image-name="icon_text_bg.png"]').evaluate((img) => {

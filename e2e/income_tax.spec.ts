@@ -1,11 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors } from "./helpers";
+import { adHostQuery, asked, collectErrors, openHarness, tapOpen } from "./helpers";
 
 // No entry opens "/tax": the harness case pushes it, with the stand-in ads started.
 async function openTax(page: Page): Promise<string[]> {
   const errors = collectErrors(page);
-  await page.goto(`/harness.html?case=income_tax&${adHostQuery()}`);
-  await expect(page.getByTestId("tax-page")).toBeVisible();
+  await openHarness(page, "income_tax", page.getByTestId("tax-page"), adHostQuery());
   return errors;
 }
 
@@ -18,8 +17,7 @@ async function segment(page: Page, text: string) {
 }
 
 async function compute(page: Page) {
-  await startButton(page).click();
-  await expect(result(page)).toBeVisible();
+  await tapOpen(startButton(page), result(page));
 }
 
 async function expectAmounts(page: Page, title: string, org: string, taxText: string, after: string) {
@@ -174,6 +172,8 @@ test("light cards for kinds 1, 3, 4 and 5, no card for an unknown kind", async (
     { detailType: 4, formula: "应纳税所得额=每次收入金额", rows: 0 },
     { detailType: 5, formula: "应纳税所得额=收入金额", rows: 0 },
   ];
+  // The feed rules have decided (each of their two checks asks about splash-only mode): a slot would show.
+  await expect.poll(() => asked(page, "isOnlySplashAd")).toBeGreaterThanOrEqual(2);
   for (const c of cases) {
     await page.evaluate(
       (kind) =>

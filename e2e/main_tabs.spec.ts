@@ -1,11 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, openHarness, RETURNING, seedStore, systemBack } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+  await seedStore(page, RETURNING);
   // Splash-only: no interstitials cover the tabs.
-  await page.goto(`/harness.html?case=main_tabs&${adHostQuery({ isOnlySplashAd: true })}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openHarness(page, "main_tabs", page.getByTestId("main-page"), adHostQuery({ isOnlySplashAd: true }));
 });
 
 test("a tab's scroll position and input survive a switch", async ({ page }) => {
@@ -26,9 +25,11 @@ test("a tab's scroll position and input survive a switch", async ({ page }) => {
 test("back over a dialog on the main page closes the dialog without the exit toast", async ({ page }) => {
   await page.getByTestId("dialog-home").click();
   await expect(page.getByTestId("common-dialog")).toBeVisible();
-  await page.goBack();
+  await systemBack(page);
   await expect(page.getByTestId("common-dialog")).toHaveCount(0);
-  await page.waitForTimeout(200);
-  await expect(page.getByTestId("toast")).toHaveCount(0);
+  // That back was the dialog's: the next one is the first of the two that leave the app.
+  await systemBack(page);
+  await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
+  await expect(page.getByTestId("app-exited")).toHaveCount(0);
   await expect(page.getByTestId("main-page")).toBeVisible();
 });

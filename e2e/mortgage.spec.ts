@@ -1,8 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors } from "./helpers";
+import { adHostQuery, collectErrors, openHarness } from "./helpers";
 
+/** A route no entry opens, pushed by the harness and standing still. */
 const open = (page: Page, route: string) =>
-  page.goto(`/harness.html?case=open_route&route=${encodeURIComponent(route)}&${adHostQuery()}`);
+  openHarness(
+    page,
+    "open_route",
+    page.locator(`[data-route="${route}"]`),
+    `route=${encodeURIComponent(route)}&${adHostQuery()}`,
+  );
 
 const field = (page: Page, label: string) => page.getByTestId(`loan-field-${label}`);
 const row = (page: Page, k: number) => page.locator(`[data-testid="loan-schedule"] [data-row="${k}"]`);

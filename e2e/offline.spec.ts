@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { type ServedBuild, serveBuild } from "../dev/serve_build.mjs";
-import { adHostQuery, seedStore } from "./helpers";
+import { adHostQuery, openAt, openMain, RETURNING, seedStore, tapOpen } from "./helpers";
 
 const DIST = process.env.DIST_DIR ?? "dist";
 const START = `/?sw=1&${adHostQuery({ isOnlySplashAd: true })}`;
@@ -22,9 +22,8 @@ function filesOf(dir: string): string[] {
 
 /** The app started with its worker asked for; resolves once the worker holds the whole build. */
 async function installOnce(page: Page, origin: string): Promise<void> {
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`${origin}${START}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await seedStore(page, RETURNING);
+  await openAt(page, `${origin}${START}`, page.getByTestId("main-page"));
   await page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.ready).active;
     if (!worker || worker.state === "activated") return;
@@ -114,10 +113,9 @@ test.describe("installable", () => {
   });
 
   test("a test build starts no worker unless the address asks for one", async ({ page }) => {
-    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-    await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
-    await expect(page.getByTestId("main-page")).toBeVisible();
-    await page.waitForTimeout(1000);
+    await openMain(page);
+    // The registration step runs at the first idle moment after the main page paints.
+    await expect(page.locator("html")).toHaveAttribute("data-service-worker", "off");
     const workers = await page.evaluate(
       async () => (await navigator.serviceWorker.getRegistrations()).length,
     );
@@ -176,8 +174,7 @@ test.describe("offline", () => {
     await installOnce(page, site.origin);
     const openRates = async () => {
       await page.getByTestId("tab-常用工具").click();
-      await page.getByTestId("tool-tile-4").click();
-      await expect(page.getByTestId("multiple-transform-page")).toBeVisible();
+      await tapOpen(page.getByTestId("tool-tile-4"), page.getByTestId("multiple-transform-page"));
     };
     // Online, under the worker: the rates arrive.
     await page.reload();

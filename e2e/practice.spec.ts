@@ -1,15 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, openAt, openHarness, RETURNING, seedStore, tapOpen } from "./helpers";
 
 const SUSPENDED_ADS = adHostQuery({ isOnlySplashAd: true });
 
 /** The app from its start to the practice tab, with the page's clock installed but still running. */
 async function openPracticeTab(page: Page, host = SUSPENDED_ADS) {
   const errors = collectErrors(page);
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
+  await seedStore(page, RETURNING);
   await page.clock.install({ time: new Date("2024-05-01T08:00:00Z") });
-  await page.goto(`/?${host}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openAt(page, `/?${host}`, page.getByTestId("main-page"));
   return errors;
 }
 
@@ -21,8 +20,7 @@ async function toPracticeTab(page: Page) {
 /** Freezes the page's clock, then starts a drill: its countdown only moves with runFor. */
 async function startDrill(page: Page) {
   await page.clock.pauseAt(new Date("2024-05-01T09:00:00Z"));
-  await page.getByTestId("topic-start").click();
-  await expect(page.getByTestId("topic-practice-page")).toBeVisible();
+  await tapOpen(page.getByTestId("topic-start"), page.getByTestId("topic-practice-page"));
 }
 
 const drill = (page: Page) => page.locator('[data-route="/topic/practice/page"]');
@@ -232,19 +230,19 @@ test("开始练习 plays a reward video first; a card opens the tips of exactly 
     await expect(page.getByTestId("topic-method-page")).toHaveCount(0);
   }
   // Every push starts with all tips closed.
-  await page.getByTestId("topic-card-0").click();
-  await expect(page.getByTestId("topic-method-page").locator("[data-open]")).toHaveCount(0);
+  const method = page.getByTestId("topic-method-page");
+  await tapOpen(page.getByTestId("topic-card-0"), method);
+  await expect(method.getByTestId("method-tip")).toHaveCount(4);
+  await expect(method.locator("[data-open]")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
 test.describe("the error book", () => {
-  const CASE = "/harness.html?case=practice_db";
-
   test("long questions and answers wrap inside their card, which grows instead of spilling", async ({
     page,
   }) => {
     const errors = collectErrors(page);
-    await page.goto(CASE);
+    await openHarness(page, "practice_db", page.getByTestId("db-storage"));
     await expect(page.getByTestId("db-storage")).not.toHaveText("opening");
     await page.evaluate(() => {
       const db = window.__practiceDb!;
@@ -253,7 +251,7 @@ test.describe("the error book", () => {
       db.answer("5+5=", "10", "11");
     });
     await page.evaluate(() => window.__practiceDb!.idle());
-    await page.getByTestId("open-error-book").click();
+    await tapOpen(page.getByTestId("open-error-book"), page.getByTestId("topic-error-page"));
     const rows = page.getByTestId("error-row");
     await expect(rows).toHaveCount(3);
     await rows.nth(1).getByTestId("error-reveal").click();
@@ -284,7 +282,7 @@ test.describe("the error book", () => {
     page,
   }) => {
     const errors = collectErrors(page);
-    await page.goto(`${CASE}&dbfail=1`);
+    await openHarness(page, "practice_db", page.getByTestId("db-storage"), "dbfail=1");
     await expect(page.getByTestId("db-storage")).toHaveText("failed");
     await page.getByTestId("open-error-book").click();
     const failed = page.getByTestId("error-load-failed");
@@ -303,9 +301,8 @@ test.describe("the error book", () => {
 
 test("the practice tab loads on its first show, beside other lazily loaded tabs", async ({ page }) => {
   const errors = collectErrors(page);
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/harness.html?case=lazy_tabs&${SUSPENDED_ADS}`);
-  await expect(page.getByTestId("lazy-tab-home")).toBeVisible();
+  await seedStore(page, RETURNING);
+  await openHarness(page, "lazy_tabs", page.getByTestId("lazy-tab-home"), SUSPENDED_ADS);
   await expect(page.getByTestId("topic-home-page")).toHaveCount(0);
   await page.getByTestId("tab-常用工具").click();
   await expect(page.getByTestId("lazy-tab-tools")).toBeVisible();

@@ -1,18 +1,12 @@
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
+import { chromiumPath, tapOpen } from "./helpers";
 
 // Durable storage needs a profile on disk: each test gets its own user-data folder.
 const CASE = "/harness.html?case=practice_db";
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
 
 const ARGS = [
   "--disable-gpu",
@@ -58,8 +52,7 @@ async function answer(page: Page, question: string, right: string, typed: string
 const idle = (page: Page) => page.evaluate(() => window.__practiceDb!.idle());
 
 async function openErrorBook(page: Page) {
-  await page.getByTestId("open-error-book").click();
-  await expect(page.getByTestId("topic-error-page")).toBeVisible();
+  await tapOpen(page.getByTestId("open-error-book"), page.getByTestId("topic-error-page"));
 }
 const row = (page: Page, question: string) => page.getByTestId("error-row").filter({ hasText: question });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, openHarness, openMain, RETURNING, seedStore } from "./helpers";
 
 /** Taps by face; "⌫" is the backspace picture key, "=" and "互查" the two buttons. */
 async function tap(page: Page, taps: string): Promise<void> {
@@ -28,10 +28,8 @@ const FIFTEEN_FORMULA =
 
 test.describe("on the home tab", () => {
   test.beforeEach(async ({ page }) => {
-    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
     // Splash-only: no interstitial covers the tabs.
-    await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
-    await expect(page.getByTestId("main-page")).toBeVisible();
+    await openMain(page);
     await page.getByTestId("home-page").getByTestId("page-tab-2").click();
     await expect(panel(page)).toBeVisible();
   });
@@ -97,9 +95,8 @@ test.describe("on the home tab", () => {
 
 test.describe("mounted alone", () => {
   test.beforeEach(async ({ page }) => {
-    await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-    await page.goto(`/harness.html?case=relatives_name&${adHostQuery()}`);
-    await expect(panel(page)).toBeVisible();
+    await seedStore(page, RETURNING);
+    await openHarness(page, "relatives_name", panel(page), adHostQuery());
   });
 
   test("shows its pictures and the test feed ad", async ({ page }) => {

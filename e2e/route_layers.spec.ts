@@ -1,13 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedTopStore } from "./helpers";
+import { adHostQuery, collectErrors, openAt, openMain, settled, tapOpen } from "./helpers";
 
 async function openFeedback(page: Page) {
-  await seedTopStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/?${adHostQuery({ isOnlySplashAd: true })}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openMain(page);
   await page.getByTestId("tab-我的").click();
-  await page.getByText("提供反映", { exact: true }).click();
-  await expect(page.getByTestId("feedback-page")).toBeVisible();
+  await tapOpen(page.getByText("提供反映", { exact: true }), page.getByTestId("feedback-page"));
 }
 
 /** What a tap at the centre of the element would hit. */
@@ -22,10 +19,14 @@ test("a page pushed over the main page hides its tab and takes its taps, even wh
   page,
 }) => {
   const errors = collectErrors(page);
-  await openFeedback(page);
+  await openMain(page);
+  await page.getByTestId("tab-我的").click();
+  await page.getByText("提供反映", { exact: true }).click();
+  await expect(page.getByTestId("feedback-page")).toBeVisible();
   const tab = page.getByTestId("tab-page-3");
   expect(await tab.evaluate((el) => getComputedStyle(el).visibility)).toBe("hidden");
   expect(await tab.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe("none");
+  await settled(page);
   await page.goBack();
   await expect(page.getByTestId("feedback-page")).toHaveCount(0);
   expect(await tab.evaluate((el) => getComputedStyle(el).visibility)).toBe("visible");
@@ -48,26 +49,23 @@ test("nothing of a page, its app bar included, rises above a dialog over it", as
 });
 
 test("a double tap on a back arrow closes one page, not the one it reveals too", async ({ page }) => {
-  await page.goto(
+  await openAt(
+    page,
     `/harness.html?case=open_route&route=${encodeURIComponent("/compute/loan")}&${adHostQuery()}`,
+    page.getByTestId("loan-compute-page"),
   );
   await page.getByTestId("loan-field-贷款金额（万）").pressSequentially("100");
   await page.getByTestId("loan-field-贷款年限（年）").pressSequentially("30");
-  await page.getByText("开始计算").click();
   const detail = page.getByTestId("loan-detail-page");
-  await expect(detail).toBeVisible();
   // Once the page has slid in, its back arrow stands where the input page has its own.
-  await page.waitForTimeout(400);
+  await tapOpen(page.getByText("开始计算"), detail);
   const arrow = detail.getByTestId("app-bar-back");
   const box = await arrow.boundingBox();
   if (!box) throw new Error("no back arrow");
-  // Two quick taps where both pages have their back arrow.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(120);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Two quick taps where both pages have their back arrow; both are handled when dblclick returns.
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
   await expect(detail).toHaveCount(0);
-  await expect(page.getByTestId("loan-compute-page")).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect(page.locator("[data-route]")).toHaveCount(2);
   await expect(page.getByTestId("loan-compute-page")).toBeVisible();
 });
 
@@ -78,9 +76,8 @@ test("a double tap on a dialog's button closes the dialog without tapping the pa
   const content = page.getByTestId("feedback-content");
   await content.fill("按键声音太小");
   await content.blur();
-  await page.getByTestId("feedback-submit").click();
   const cancel = page.getByText("取消", { exact: true });
-  await expect(cancel).toBeVisible();
+  await tapOpen(page.getByTestId("feedback-submit"), cancel);
   const box = await cancel.boundingBox();
   if (!box) throw new Error("no cancel button");
   const x = box.x + box.width / 2;
@@ -94,9 +91,7 @@ test("a double tap on a dialog's button closes the dialog without tapping the pa
     [x, y],
   );
   expect(beneath).toBe(true);
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(120);
-  await page.mouse.click(x, y);
+  await page.mouse.dblclick(x, y);
   await expect(cancel).toHaveCount(0);
   expect(await page.evaluate(() => document.activeElement?.tagName ?? "")).not.toMatch(/TEXTAREA|INPUT/);
 });

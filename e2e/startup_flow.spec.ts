@@ -1,5 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, INSTANT, seedStore, storedValue } from "./helpers";
+import {
+  adHostQuery,
+  asked,
+  collectErrors,
+  hostCalls,
+  INSTANT,
+  pageTurn,
+  RETURNING,
+  seedStore,
+  storedValue,
+  systemBack,
+} from "./helpers";
 
 async function open(
   page: Page,
@@ -23,6 +34,30 @@ async function backAndForth(page: Page) {
 
 const closeInterstitial = (page: Page) => page.getByTestId("ad-interstitial-close").click();
 const stored = storedValue;
+const interstitialAsks = (page: Page) => asked(page, "showInterstitialAd");
+
+/**
+ * Closes the chain's last interstitial and waits for the consent task after it, which asks the
+ * bridge for the business id; whatever the chain would still show has been asked for then.
+ */
+async function closeUpToConsentTask(page: Page) {
+  const before = await asked(page, "getBusinessId");
+  await closeInterstitial(page);
+  await expect.poll(() => asked(page, "getBusinessId")).toBe(before + 1);
+  await pageTurn(page);
+}
+
+/**
+ * Taps a tab that was visited before, then one never visited: only the second asks for an
+ * interstitial, and an ask of the first would have come before it.
+ */
+async function tapVisitedThenNew(page: Page, visited: string, fresh: string) {
+  const before = await interstitialAsks(page);
+  await page.getByTestId(`tab-${visited}`).click();
+  await page.getByTestId(`tab-${fresh}`).click();
+  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  expect(await interstitialAsks(page)).toBe(before + 1);
+}
 
 test("first run: consent on the splash, splash ad, main, then interstitial, guide, interstitial", async ({
   page,
@@ -43,22 +78,23 @@ test("first run: consent on the splash, splash ad, main, then interstitial, guid
   await page.getByTestId("guide-close").click();
   await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
   await expect(page.getByTestId("ad-interstitial")).toBeVisible();
-  await closeInterstitial(page);
+  await closeUpToConsentTask(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+  await expect(page.locator(".kx-route-overlay")).toHaveCount(0);
+  expect(await interstitialAsks(page)).toBe(2);
   expect(await stored(page, "isShowTemporaryGuide")).toBeNull();
   expect(errors).toEqual([]);
 });
 
 test("a later run with consent and guide done: splash, main, one interstitial", async ({ page }) => {
-  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await open(page, { stored: RETURNING });
   await expect(page.getByTestId("main-page")).toBeVisible();
   await expect(page.getByTestId("ad-interstitial")).toBeVisible();
-  await closeInterstitial(page);
-  await page.waitForTimeout(300);
+  // No guide before the consent task, and neither a dialog nor an interstitial after it.
+  await closeUpToConsentTask(page);
+  expect(await interstitialAsks(page)).toBe(1);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  await expect(page.getByTestId("guide-dialog")).toHaveCount(0);
-  await expect(page.getByTestId("privacy-dialog")).toHaveCount(0);
+  await expect(page.locator(".kx-route-overlay")).toHaveCount(0);
 });
 
 test("consent missing with the guide done: the dialog on main has a feed ad, then an interstitial", async ({
@@ -171,9 +207,15 @@ test("links inside a shown document load in the in-app web page; nothing opens o
   const appUrl = page.url();
   await page.getByTestId("privacy-policy-link").click();
   const doc = page.frameLocator('[data-testid="web-frame"]');
-  await doc.locator("#blank").click();
-  await doc.locator("#script").click();
-  await page.waitForTimeout(300);
+  // Each try ends either in a new window or in the browser's refusal, which it reports.
+  for (const opener of ["#blank", "#script"]) {
+    const outcome = Promise.race([
+      context.waitForEvent("page"),
+      page.waitForEvent("console", (m) => m.text().startsWith("Blocked opening")),
+    ]);
+    await doc.locator(opener).click();
+    await outcome;
+  }
   expect(opened).toEqual([]);
   await doc.locator("#inside").click();
   await expect(doc.locator("h1")).toHaveText("下一篇");
@@ -193,41 +235,36 @@ test("guide confirm: reward video, then the practice tab, then the next intersti
   await closeInterstitial(page);
   expect(await stored(page, "isShowTemporaryGuide")).toBe("true");
   // The practice tab counts as visited: tapping it asks for no interstitial.
-  await page.getByTestId("tab-速算").click();
-  await page.waitForTimeout(200);
-  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await tapVisitedThenNew(page, "速算", "常用工具");
 });
 
 test("first visits of tabs show one interstitial each; pages are kept", async ({ page }) => {
-  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await open(page, { stored: RETURNING });
   await closeInterstitial(page);
-  await page.getByTestId("tab-首页").click();
-  await page.waitForTimeout(200);
-  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
-  await page.getByTestId("tab-常用工具").click();
-  await expect(page.getByTestId("ad-interstitial")).toBeVisible();
+  await tapVisitedThenNew(page, "首页", "常用工具");
   await closeInterstitial(page);
   const toolsPage = await page.getByTestId("tab-page-2").elementHandle();
   await page.getByTestId("tab-首页").click();
-  await page.getByTestId("tab-常用工具").click();
-  await page.waitForTimeout(200);
-  await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  await tapVisitedThenNew(page, "常用工具", "我的");
   expect(await toolsPage?.evaluate((el) => el.isConnected)).toBe(true);
 });
 
 test("coming back from the background on main shows one interstitial", async ({ page }) => {
-  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await open(page, { stored: RETURNING });
   await closeInterstitial(page);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  const before = await interstitialAsks(page);
   await backAndForth(page);
+  // Whatever the return asks for, it has asked by the time its first ad shows.
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(1);
+  expect(await interstitialAsks(page)).toBe(before + 1);
   await closeInterstitial(page);
-  await page.waitForTimeout(200);
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
+  expect(await interstitialAsks(page)).toBe(before + 1);
 });
 
 test("two back presses on main leave the app; one shows the toast", async ({ page }) => {
-  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await open(page, { stored: RETURNING });
   await closeInterstitial(page);
   await page.goBack();
   await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
@@ -236,10 +273,11 @@ test("two back presses on main leave the app; one shows the toast", async ({ pag
 });
 
 test("back presses while a full-screen ad shows stay with the ad", async ({ page }) => {
-  await open(page, { stored: { privacy_accept: true, isShowTemporaryGuide: true } });
+  await open(page, { stored: RETURNING });
   await expect(page.getByTestId("ad-interstitial")).toBeVisible();
-  await page.goBack();
-  await page.goBack();
+  await systemBack(page);
+  await systemBack(page);
+  await pageTurn(page);
   await expect(page.getByTestId("ad-interstitial")).toBeVisible();
   await expect(page.getByTestId("app-exited")).toHaveCount(0);
   await expect(page.getByTestId("toast")).toHaveCount(0);
@@ -247,9 +285,6 @@ test("back presses while a full-screen ad shows stay with the ad", async ({ page
   await page.goBack();
   await expect(page.getByTestId("toast")).toHaveText("再次点击退出应用");
 });
-
-/** The method names the stand-in ad host was called with, in order. */
-const hostCalls = (page: Page) => page.evaluate(() => (window.__adHost?.calls ?? []).map((c) => c.method));
 
 test.describe("a bridge whose start fails or stays silent", () => {
   const faults: [string, Record<string, unknown>][] = [
@@ -396,9 +431,12 @@ test.describe("coming back while a dialog is open over main shows no interstitia
       await open(page, { stored: seeded, host: { initAnswer: "startover" } });
       await closeInterstitial(page);
       await expect(page.getByTestId(dialog)).toBeVisible();
+      // The return is handled once the main page has asked whether the app was in the background.
+      const before = await asked(page, "isBackground");
       await backAndForth(page);
-      await page.waitForTimeout(300);
-      expect((await hostCalls(page)).filter((m) => m === "showInterstitialAd")).toHaveLength(1);
+      await expect.poll(() => asked(page, "isBackground")).toBeGreaterThan(before);
+      await pageTurn(page);
+      expect(await interstitialAsks(page)).toBe(1);
       await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
       await expect(page.getByTestId(dialog)).toBeVisible();
     });

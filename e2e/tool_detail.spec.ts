@@ -1,25 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, tapOpen } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.use({ timezoneId: "Asia/Shanghai" });
-
-async function openHarness(page: Page) {
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  // Splash-only: the tiles open their tools without an ad in between.
-  await page.goto(`/harness.html?case=tool_detail&${adHostQuery({ isOnlySplashAd: true })}`);
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
 
 /** The road a user takes: the tools tab, then the tile of the kind. */
 async function openTile(page: Page, toolType: number) {
   await page.evaluate(() => window.__tool?.openMain());
   await page.getByTestId("tab-常用工具").click();
-  await page.getByTestId(`tool-tile-${toolType}`).click();
-  await expect(page.getByTestId("tool-detail-page")).toBeVisible();
+  await tapOpen(page.getByTestId(`tool-tile-${toolType}`), page.getByTestId("tool-detail-page"));
 }
-
-const openTool = (page: Page, toolType: number, title: string) =>
-  page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
 
 const vibrations = (page: Page) => page.evaluate(() => window.__tool?.vibrations() ?? -1);
 
@@ -30,7 +20,7 @@ test.describe("体脂计算", () => {
     page,
   }) => {
     const errors = collectErrors(page);
-    await openHarness(page);
+    await openToolHarness(page);
     await openTile(page, 7);
     await expect(title(page)).toHaveText("体脂计算");
     // Placed directly: the view scrolls by itself, not inside the page's scroll.
@@ -71,7 +61,7 @@ test.describe("体脂计算", () => {
   });
 
   test("leaving the page and opening it again starts empty", async ({ page }) => {
-    await openHarness(page);
+    await openToolHarness(page);
     await openTool(page, 7, "体脂计算");
     await page.getByTestId("bmi-height").fill("175");
     await page.getByTestId("bmi-weight").fill("60");
@@ -92,7 +82,7 @@ test.describe("日期推算", () => {
   test("the picker's confirm sets the start; 立即查询 adds whole days; back keeps both", async ({ page }) => {
     const errors = collectErrors(page);
     await page.clock.setFixedTime(started);
-    await openHarness(page);
+    await openToolHarness(page);
     await openTile(page, 14);
     await expect(title(page)).toHaveText("日期推算");
     await expect(page.getByTestId("tool-detail-scroll").getByTestId("date-infer-widget")).toBeVisible();
@@ -126,7 +116,7 @@ test.describe("日期推算", () => {
 
   test("the day count takes six digits, typed or pasted", async ({ page }) => {
     await page.clock.install({ time: started });
-    await openHarness(page);
+    await openToolHarness(page);
     await openTool(page, 14, "日期推算");
     const days = page.getByTestId("date-infer-days");
     await days.fill("12-a3");
@@ -141,7 +131,7 @@ test.describe("日期推算", () => {
 
 test.describe("tools no tile opens", () => {
   test.beforeEach(async ({ page }) => {
-    await openHarness(page);
+    await openToolHarness(page);
   });
 
   test("bill splitting follows every keystroke; the filters refuse silently", async ({ page }) => {
@@ -236,7 +226,7 @@ test.describe("tools no tile opens", () => {
 
 test.describe("/body/fat/result", () => {
   test.beforeEach(async ({ page }) => {
-    await openHarness(page);
+    await openToolHarness(page);
   });
 
   for (const [args, name, arrow] of [
@@ -278,7 +268,7 @@ test.describe("/tool/detail without an entry keeps its defaults: the area conver
   for (const [name, road] of roads) {
     test(name, async ({ page }) => {
       const errors = collectErrors(page);
-      await openHarness(page);
+      await openToolHarness(page);
       await road(page);
       await expect(title(page)).toHaveText("");
       const conv = page.getByTestId("tool-detail-scroll").getByTestId("conv-widget");

@@ -1,43 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
-
-async function openHarness(page: Page) {
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/harness.html?case=tool_detail&${adHostQuery({ isOnlySplashAd: true })}`);
-  await page.waitForFunction(() => window.__tool !== undefined);
-}
-
-const openTool = (page: Page, toolType: number, title: string) =>
-  page.evaluate(([k, t]) => window.__tool?.openTool(k, t), [toolType, title] as const);
-
-/** WCAG contrast of a text's colour against the first opaque background behind it. */
-function contrastOf(text: Locator): Promise<number> {
-  return text.evaluate((el) => {
-    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    const lum = ([r, g, b]: number[]) => {
-      const ch = (v: number) => {
-        const s = v / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
-    };
-    let bg = "rgb(255, 255, 255)";
-    for (let n: Element | null = el; n; n = n.parentElement) {
-      const c = getComputedStyle(n).backgroundColor;
-      const parts = rgb(c);
-      if (parts.length === 3 || (parts.length === 4 && parts[3] === 1)) {
-        bg = c;
-        break;
-      }
-    }
-    const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(rgb(bg))];
-    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-  });
-}
+import { expect, type Locator, test } from "@playwright/test";
+import { collectErrors, settled, unreadable } from "./helpers";
+import { openTool, openToolHarness } from "./tool_harness";
 
 test.describe("tool views read well on the tool-detail page", () => {
   test.beforeEach(async ({ page }) => {
-    await openHarness(page);
+    await openToolHarness(page);
   });
 
   for (const [kind, title, view, captions] of [
@@ -47,15 +14,14 @@ test.describe("tool views read well on the tool-detail page", () => {
     test(`${title}: the white captions stand on a dark ground`, async ({ page }) => {
       await openTool(page, kind, title);
       const widget = page.getByTestId(view);
-      for (const caption of captions) {
-        expect(await contrastOf(widget.getByText(caption, { exact: true })), caption).toBeGreaterThan(4.5);
-      }
+      const texts = captions.map((caption) => widget.getByText(caption, { exact: true }));
+      expect(await unreadable(page, texts)).toEqual([]);
     });
   }
 
   test("the longest results stand inside their boxes at 320 wide", async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 812 });
-    await openHarness(page);
+    await openToolHarness(page);
     for (const [kind, title, fields, result, text] of [
       [
         9,
@@ -89,6 +55,7 @@ test.describe("tool views read well on the tool-detail page", () => {
       expect(inside, title).toBe(true);
       expect(lines, title).toBe(1);
       await page.goBack();
+      await expect(page.getByTestId("tool-detail-page")).toHaveCount(0);
     }
   });
 
@@ -96,7 +63,7 @@ test.describe("tool views read well on the tool-detail page", () => {
     page,
   }) => {
     await page.setViewportSize({ width: 320, height: 812 });
-    await openHarness(page);
+    await openToolHarness(page);
     await openTool(page, 16, "面积换算");
     const label = await page.locator('[data-testid="conv-from-label"] > .bk-box').boundingBox();
     const field = page.locator('input[data-testid="conv-from-field"]');
@@ -131,6 +98,7 @@ test.describe("tool views read well on the tool-detail page", () => {
     await page.getByTestId("date-infer-query").click();
     const resultCard = page.getByTestId("date-infer-result-page").getByText("计算结果").locator("..");
     await expect(resultCard).toBeVisible();
+    await settled(page);
     expect(await gapUnderTop(resultCard, "计算结果")).toBeGreaterThanOrEqual(14);
     expect(errors).toEqual([]);
   });

@@ -1,15 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  page.on("pageerror", (e) => errors.push(e.message));
-  return errors;
-}
-
-const openCase = (page: Page, name: string) => page.goto(`/harness.html?case=${name}`);
+import { collectErrors, openHarness, pageTurn, settled } from "./helpers";
 
 /** Stops the page's installed clock, so only runFor moves its timers. */
 async function pauseClock(page: Page) {
@@ -25,8 +15,7 @@ async function boxOf(page: Page, selector: string) {
 
 test.describe("brick hit areas", () => {
   test.beforeEach(async ({ page }) => {
-    await openCase(page, "ui_kit_click");
-    await expect(page.getByText("UIClick")).toBeVisible();
+    await openHarness(page, "ui_kit_click", page.getByText("UIClick"));
   });
 
   test("a UIClick brick takes taps on its margin and its rounded-off corners; tapUp comes first", async ({
@@ -64,9 +53,10 @@ test.describe("brick hit areas", () => {
     ];
     for (const [x, y] of taps) await page.mouse.click(x, y);
     await expect(log).toHaveText(taps.map(([, , name]) => name).join(","));
-    // past half a finger's width from the drawing nothing takes the tap
+    // past half a finger's width from the drawing nothing takes the tap: only the next one shows
     await page.mouse.click(a.x - 15, a.y + 10);
-    await expect(log).toHaveText(taps.map(([, , name]) => name).join(","));
+    await page.mouse.click(b.x + 1, b.y + 10);
+    await expect(log).toHaveText([...taps.map(([, , name]) => name), "small b"].join(","));
   });
 
   test("a MyClick brick takes taps only on its box, not its margin or rounded-off corners", async ({
@@ -93,8 +83,7 @@ test.describe("brick hit areas", () => {
 test.describe("common dialogs", () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await openCase(page, "ui_kit_dialogs");
-    await expect(page.getByTestId("open-confirm")).toBeVisible();
+    await openHarness(page, "ui_kit_dialogs", page.getByTestId("open-confirm"));
     await pauseClock(page);
   });
 
@@ -278,8 +267,7 @@ test.describe("paged list", () => {
 
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    await openCase(page, "ui_kit_list");
-    await expect(page.getByTestId("empty-view")).toBeVisible();
+    await openHarness(page, "ui_kit_list", page.getByTestId("empty-view"));
     await pauseClock(page);
   });
 
@@ -294,6 +282,7 @@ test.describe("paged list", () => {
     await expect(page.locator(held)).toHaveCount(4);
     await page.clock.runFor(100); // the slot reports its height
     await page.clock.runFor(499);
+    await pageTurn(page);
     await expect(page.locator(held)).toHaveCount(4);
     await page.clock.runFor(1);
     await expect(page.locator(shown)).toHaveCount(5);
@@ -302,6 +291,7 @@ test.describe("paged list", () => {
     await run(page, "k.addPage(20)");
     await expect(page.locator(shown)).toHaveCount(6);
     await page.clock.runFor(3000);
+    await pageTurn(page);
     await expect(page.locator(held)).toHaveCount(4);
     expect(errors).toEqual([]);
   });
@@ -309,6 +299,7 @@ test.describe("paged list", () => {
   test("with feed ads off no height is reported and the held-back ads stay unreleased", async ({ page }) => {
     await run(page, "k.setFeeds(false); k.addPage(20)");
     await page.clock.runFor(5000);
+    await pageTurn(page);
     await expect(page.locator(held)).toHaveCount(4);
     await expect(page.getByTestId("test-feed")).toHaveCount(0);
   });
@@ -399,8 +390,7 @@ test.describe("date-and-time picker", () => {
 
   test.beforeEach(async ({ page }) => {
     await page.clock.install({ time: opening - 5000 });
-    await openCase(page, "ui_kit_picker");
-    await expect(page.getByTestId("open-picker")).toBeVisible();
+    await openHarness(page, "ui_kit_picker", page.getByTestId("open-picker"));
     await page.clock.pauseAt(opening);
   });
 
@@ -418,7 +408,8 @@ test.describe("date-and-time picker", () => {
     await expect(day).toHaveAttribute("data-selected", "30");
     await expect(day).toHaveAttribute("data-count", "31");
     await expect(month).toHaveAttribute("data-selected", "0");
-
+    // The sheet slides in on the display's clock, which the page's paused clock does not hold.
+    await settled(page);
     const box = await boxOf(page, '[data-testid="wheel-MM"]');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -450,10 +441,8 @@ test.describe("date-and-time picker", () => {
     const day = page.getByTestId("wheel-dd");
     await page.clock.runFor(100);
     await page.clock.runFor(150); // halfway from day 1 to day 31
-    // the sheet's slide-in runs on the real clock: let it end before aiming
-    await page
-      .locator(".kx-sheet")
-      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+    // the sheet's slide-in runs on the display's clock: let it end before aiming
+    await settled(page);
     const box = await boxOf(page, '[data-testid="wheel-dd"]');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -492,8 +481,7 @@ test.describe("date-and-time picker", () => {
 
 test.describe("tab page view", () => {
   test.beforeEach(async ({ page }) => {
-    await openCase(page, "ui_kit_tabs");
-    await expect(page.getByTestId("page-0")).toBeVisible();
+    await openHarness(page, "ui_kit_tabs", page.getByTestId("page-0"));
   });
 
   const stats = (page: Page) =>
@@ -544,7 +532,7 @@ test.describe("tab page view", () => {
 
 test.describe("page bodies", () => {
   test("without a background and an app bar, only the body shows, below the status bar", async ({ page }) => {
-    await page.goto("/harness.html?case=ui_kit_bodies&variant=plain");
+    await openHarness(page, "ui_kit_bodies", page.getByTestId("body"), "variant=plain");
     const body = await boxOf(page, '[data-testid="body"]');
     expect(body.y).toBeCloseTo(24, 0);
     expect(body.y + body.height).toBeCloseTo(812, 0);
@@ -553,7 +541,7 @@ test.describe("page bodies", () => {
   });
 
   test("a background picture without a height covers the whole page, under the app bar", async ({ page }) => {
-    await page.goto("/harness.html?case=ui_kit_bodies&variant=stretched");
+    await openHarness(page, "ui_kit_bodies", page.getByTestId("body"), "variant=stretched");
     const picture = page.locator('img[data-image-name="icon_topic_error_top_bg.png"]');
     await expect(picture).toHaveJSProperty("complete", true);
     expect(await boxOf(page, 'img[data-image-name="icon_topic_error_top_bg.png"]')).toEqual({
@@ -571,8 +559,7 @@ test.describe("page bodies", () => {
 
 test.describe("common views", () => {
   test.beforeEach(async ({ page }) => {
-    await openCase(page, "ui_kit_views");
-    await expect(page.getByTestId("field")).toBeVisible();
+    await openHarness(page, "ui_kit_views", page.getByTestId("field"));
   });
 
   test("the borderless field stops taking characters at 30 and reports each change", async ({ page }) => {

@@ -1,17 +1,14 @@
 // Renders SVG pictures ({file, w, h, vb, body}) into PNG files with Debian's chromium.
 // Names given on the command line limit the run to the files that contain them.
-import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium } from "@playwright/test";
+import { chromiumPath } from "../e2e/browser_env.mjs";
 
 export const drawable = "public/packages/channel_pkbn/assets/drawable";
 
 export async function renderPictures(pictures, only = process.argv.slice(2)) {
-  const exe =
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium"], { encoding: "utf8" }).trim();
-  const browser = await chromium.launch({ executablePath: exe });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
   try {
     for (const p of pictures) {

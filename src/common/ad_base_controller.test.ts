@@ -4,7 +4,7 @@ import { SharedPreferences } from "@/platform/preferences";
 import { LogUtil } from "@/utils/log_util";
 import { AdHost } from "@/platform/standin/ad_host";
 import { flush, hostCalls, resetAdWorld, settle } from "../../test/ad_world";
-import { AD_EVENT_ROUTES, AdActionModel, AdBaseController } from "./ad_base_controller";
+import { AdActionModel, AdBaseController } from "./ad_base_controller";
 
 const U = "5d0c6f0e-3b7a-4d35-9d7e-4f1b2a3c4d5e";
 const OTHER = "0e9a1c2b-8f7d-4e6c-a5b4-39281706f5e4";
@@ -27,8 +27,26 @@ beforeEach(() => {
   bridge = resetAdWorld();
 });
 
+/** Each of the bridge's subjects 0 to 13 and the callback of a pending request it runs. */
+const ROUTES = [
+  ["splashShowSubject", "onShow"],
+  ["splashFinishedSubject", "onFinish"],
+  ["rewardRewardSubject", "onReward"],
+  ["rewardShowSubject", "onShow"],
+  ["rewardInValidSubject", "onInValid"],
+  ["rewardCloseSubject", "onClose"],
+  ["interstitialLoadedSubject", "onLoaded"],
+  ["interstitialShowSubject", "onShow"],
+  ["interstitialCloseSubject", "onClose"],
+  ["fullLoadedSubject", "onLoaded"],
+  ["fullShowSubject", "onShow"],
+  ["fullCloseSubject", "onClose"],
+  ["feedLoadedSubject", "onLoaded"],
+  ["feedInValidSubject", "onInValid"],
+] as const;
+
 describe("routing of bridge events to pending requests", () => {
-  it.each(AD_EVENT_ROUTES.map(([subject, key], index) => ({ index, subject, key })))(
+  it.each(ROUTES.map(([subject, key], index) => ({ index, subject, key })))(
     "subject $index ($subject) runs $key of the matching request only",
     async ({ subject, key }) => {
       const c = started();
@@ -78,10 +96,10 @@ describe("routing of bridge events to pending requests", () => {
     const { log, cb } = recorder();
     c.adActionList.push(new AdActionModel(U, { onClose: cb("close"), onFinish: cb("finish") }));
     c._dispose();
-    for (const [subject] of AD_EVENT_ROUTES) bridge[subject].add(U);
+    for (const [subject] of ROUTES) bridge[subject].add(U);
     await flush();
     expect(log).toEqual([]);
-    for (const [subject] of AD_EVENT_ROUTES) expect(bridge[subject].hasListener).toBe(false);
+    for (const [subject] of ROUTES) expect(bridge[subject].hasListener).toBe(false);
   });
 
   it("a throwing callback does not keep the event from later requests of other controllers", async () => {

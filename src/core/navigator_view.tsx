@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import {
+  type AnimationEvent,
   createContext,
   type ReactNode,
   useCallback,
@@ -37,6 +38,45 @@ function closeFromBarrier(entry: RouteEntry) {
   if (entry.barrierDismissible && AppNavigator.top === entry) AppNavigator.remove(entry);
 }
 
+/** How long a pushed page and a bottom sheet slide in. */
+export const PAGE_ENTER_MS = 280;
+export const SHEET_ENTER_MS = 240;
+
+/**
+ * Whether an element is still sliding in; it says so in `data-entering`, which tests wait on
+ * before they aim at what it shows. The element's own enter animation ends it; a timer does too,
+ * for a browser that runs no animations, unless the animation is seen still running then.
+ */
+function useEntering(animate: boolean, ms: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [entering, setEntering] = useState(animate);
+  useEffect(() => {
+    if (!entering) return;
+    let live = true;
+    const end = () => {
+      if (live) setEntering(false);
+    };
+    const t = setTimeout(() => {
+      const running = ref.current?.getAnimations?.().filter((a) => a.playState === "running") ?? [];
+      if (running.length === 0) end();
+      else void Promise.allSettled(running.map((a) => a.finished)).then(end);
+    }, ms + 50);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
+  }, [entering, ms]);
+  const onAnimationEnd = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) setEntering(false);
+  };
+  return {
+    ref,
+    onAnimationEnd,
+    "data-entering": entering || undefined,
+    style: animate ? { animationDuration: `${ms}ms` } : undefined,
+  };
+}
+
 const RouteLayer = observer(function RouteLayer({
   entry,
   covered,
@@ -46,6 +86,7 @@ const RouteLayer = observer(function RouteLayer({
   covered: boolean;
   animate: boolean;
 }) {
+  const enter = useEntering(animate, entry.kind === "sheet" ? SHEET_ENTER_MS : PAGE_ENTER_MS);
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
@@ -53,6 +94,7 @@ const RouteLayer = observer(function RouteLayer({
         className={`kx-route${covered ? " kx-covered" : ""}${animate ? " kx-enter" : ""}`}
         data-route={entry.name}
         aria-hidden={covered || undefined}
+        {...enter}
       >
         {/* A landscape window, shorter than the design, scrolls the page instead of cutting its foot off. */}
         <div className="kx-page" style={{ minHeight: ScreenUtil.pageHeight }}>
@@ -78,7 +120,9 @@ const RouteLayer = observer(function RouteLayer({
         {entry.kind === "dialog" ? (
           <div className="kx-dialog">{entry.element}</div>
         ) : (
-          <div className={`kx-sheet${animate ? " kx-enter" : ""}`}>{entry.element}</div>
+          <div className={`kx-sheet${animate ? " kx-enter" : ""}`} {...enter}>
+            {entry.element}
+          </div>
         )}
       </div>
     );

@@ -49,13 +49,6 @@ function fakeMain() {
   return main;
 }
 
-function guideAs(index: number) {
-  vi.spyOn(ZQAdArguments.prototype, "registerConfig").mockImplementation(function (this: ZQAdArguments) {
-    this.guideType = index as GuideType;
-    this.freeCount = 1;
-  });
-}
-
 async function closeTheReward() {
   await settle();
   const pending = AdShowFeed._logic.adActionList;
@@ -101,48 +94,26 @@ describe("the guide's confirm action", () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    {
-      name: "free-count guide",
-      index: 1,
-      next: 1,
-      check: () => {
-        expect(SharedPreferences.instance.getBool("keyIsGetFreeCount")).toBe(true);
-        expect(SharedPreferences.instance.getString("freeCount")).toBe('{"0":1}');
-      },
+  it.each([1, 2, 7])(
+    "a guide type of %i set before: every access makes it normal again, so nothing is granted",
+    async (index) => {
+      AdHost.configure({ isOnlySplashAd: true });
+      const main = fakeMain();
+      ZQAdArguments._getInstance().guideType = index as GuideType;
+      const onNext = vi.fn();
+      ZQAdArguments.taskGuideSureAction(onNext);
+      await settle();
+      expect(SharedPreferences.instance.getBool("isShowTemporaryGuide")).toBe(true);
+      expect(main.switchTab).toHaveBeenCalledWith(BottomTabType.topic, { ignoreInterstitial: true });
+      expect(onNext).toHaveBeenCalledTimes(1);
+      // No free count and no ad-free period: their records are written by nothing that runs.
+      expect(SharedPreferences.instance.getBool("keyIsGetFreeCount")).toBeNull();
+      expect(SharedPreferences.instance.getString("freeCount")).toBeNull();
+      expect(SharedPreferences.instance.getInt("temporary_vip_expire_time")).toBeNull();
+      expect(ToastOverlay.current).toBeNull();
+      expect(AdShowFeed.isVip).toBe(false);
     },
-    {
-      name: "ad-free guide",
-      index: 2,
-      next: 1,
-      check: () => {
-        expect(SharedPreferences.instance.getInt("temporary_vip_expire_time")).toBeGreaterThan(
-          Date.now() + 590_000,
-        );
-        expect(ToastOverlay.current?.text).toBe("已获得10分钟体验免广告权益");
-        expect(AdShowFeed.isVip).toBe(true);
-      },
-    },
-    {
-      name: "unknown guide",
-      index: 7,
-      next: 0,
-      check: () => {
-        expect(SharedPreferences.instance.getString("freeCount")).toBeNull();
-      },
-    },
-  ])("$name (index $index): onNext $next time(s)", async ({ index, next, check }) => {
-    AdHost.configure({ isOnlySplashAd: true });
-    const main = fakeMain();
-    guideAs(index);
-    const onNext = vi.fn();
-    ZQAdArguments.taskGuideSureAction(onNext);
-    await settle();
-    expect(SharedPreferences.instance.getBool("isShowTemporaryGuide")).toBe(true);
-    expect(main.switchTab).not.toHaveBeenCalled();
-    expect(onNext).toHaveBeenCalledTimes(next);
-    check();
-  });
+  );
 
   it.each([
     { name: "the video is reported invalid", patch: { rewardMode: "invalid" } as const },

@@ -72,6 +72,18 @@ describe("after-tax wages", () => {
     ]);
   });
 
+  it("a wage typed before the form listens lets it compute", () => {
+    const form = new ZQIncomeComputeLogic();
+    form._start();
+    form.wagesController.text = "10000";
+    form.onReady();
+    expect(form.isCanCount).toBe(true);
+    form.startCompute();
+    expect(pushedResults()).toEqual([
+      { title: "税后薪资所得", orgAmount: "10000", taxAmount: "150.00", taxAfterAmount: "9850.00" },
+    ]);
+  });
+
   it("an empty wage only shows the toast, also after clearing it", () => {
     const { form } = wagesForm();
     form.socialController.text = "2000";

@@ -23,7 +23,7 @@ export class ZQIncomeComputeLogic extends BaseController {
   };
 
   override onReady(): void {
-    this.wagesController.addListener(this._onWages);
+    this.wagesController.follow(this._onWages);
   }
 
   override onClose(): void {

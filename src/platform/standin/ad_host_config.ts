@@ -2,6 +2,7 @@
 // take, and the `?adhost=` patch a page address may carry.
 import type { PlainValue } from "platform-channels";
 import { appOrigin } from "@/config/build_settings";
+import instantTimings from "./instant_timings.json";
 
 /** How one method misbehaves instead of answering. */
 export type AdHostFault =
@@ -49,14 +50,8 @@ export interface AdHostConfig {
 
 export type AdHostConfigPatch = Partial<Omit<AdHostConfig, "timings">> & { timings?: Partial<AdHostTimings> };
 
-export const INSTANT_TIMINGS: AdHostTimings = {
-  eventMs: 0,
-  splashLoadMs: 0,
-  splashMs: 0,
-  interstitialLoadMs: 0,
-  rewardSeconds: 0,
-  feedRenderMs: 0,
-};
+/** Test ads that appear and end at once; a data file, so the browser tests' Node side reads the same. */
+export const INSTANT_TIMINGS: AdHostTimings = instantTimings;
 
 const DEFAULT_TIMINGS: AdHostTimings = {
   eventMs: 0,

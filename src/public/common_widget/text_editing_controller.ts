@@ -66,6 +66,15 @@ export class TextEditingController {
     this.listeners.add(listener);
   }
 
+  /**
+   * Adds the listener and runs it once now: what it draws from the text then also holds for an
+   * edit made before it listened (a field takes input as soon as it is on screen).
+   */
+  follow(listener: () => void): void {
+    this.addListener(listener);
+    listener();
+  }
+
   removeListener(listener: () => void): void {
     this.listeners.delete(listener);
   }

@@ -2,9 +2,14 @@ import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "@/utils/log_util";
 import { KEYS, tap } from "./keypad_fixture";
-import { KXCalculatorFormula, MSG_BAD_FORMULA, MSG_BAD_NUMBER } from "./calculator_priority";
+import { KXCalculatorFormula } from "./calculator_priority";
 import { KXCalculatorScientific } from "./calculator_scientific";
-import { MSG_CANNOT_COMPUTE, MSG_ZERO_DIVISOR } from "./exact_rational";
+
+// The toasts as the user reads them.
+const BAD_NUMBER = "输入的运算值不符合要求，请检查";
+const BAD_FORMULA = "输入的运算公式不符合标准公式，请检查。";
+const ZERO_DIVISOR = "除数不能为0";
+const CANNOT_COMPUTE = "无法计算，请检查公式";
 
 function engineWithToasts() {
   const toasts: string[] = [];
@@ -36,13 +41,13 @@ describe("KXCalculatorScientific key sequences", () => {
     ["% takes only the token before it", { keys: "50 + 10 % =", formula: "50+10%", result: "50.1" }],
     ["x^y on the level of ×", { keys: "2 x 3 x^y 2 =", formula: "2x3^2", result: "36" }],
     ["long product is shortened", { keys: "9999999999 x 9 =", formula: "9999999999x9", result: "8.9999e10" }],
-    ["operator at the end", { keys: "3 + =", formula: "3+", result: "-", toast: MSG_BAD_FORMULA }],
-    ["empty group", { keys: "( =", formula: "(", result: "-", toast: MSG_BAD_FORMULA }],
+    ["operator at the end", { keys: "3 + =", formula: "3+", result: "-", toast: BAD_FORMULA }],
+    ["empty group", { keys: "( =", formula: "(", result: "-", toast: BAD_FORMULA }],
     ["failed group beside a value counts 0", { keys: "2 x ( =", formula: "2x(", result: "0" }],
     ["operator whose operand is an operator", { keys: "3 + sin =", formula: "3+sin", result: "0" }],
-    ["a lone function", { keys: "sin =", formula: "sin", result: "-", toast: MSG_BAD_FORMULA }],
-    ["two points", { keys: "1.2.3 =", formula: "1.2.3", result: "-", toast: MSG_BAD_NUMBER }],
-    ["lone point", { keys: ". =", formula: ".", result: "-", toast: MSG_BAD_NUMBER }],
+    ["a lone function", { keys: "sin =", formula: "sin", result: "-", toast: BAD_FORMULA }],
+    ["two points", { keys: "1.2.3 =", formula: "1.2.3", result: "-", toast: BAD_NUMBER }],
+    ["lone point", { keys: ". =", formula: ".", result: "-", toast: BAD_NUMBER }],
     ["= on an empty formula", { keys: "=", formula: "", result: "" }],
     [") without an open group is dropped", { keys: "5 )", formula: "5", result: "" }],
     ["⌫ reopens a closed group", { keys: "( 1 + ( 2 ) ) ⌫", formula: "(1+(2)", result: "" }],
@@ -103,13 +108,10 @@ describe("KXCalculatorScientific key sequences", () => {
     ["group result multiplied", { keys: "2 x ( 3 + 4 ) =", formula: "2x(3+4)", result: "14" }],
     [
       "failure of a lone group reaches the root",
-      { keys: "( 1.2.3 ) =", formula: "(1.2.3)", result: "-", toast: MSG_BAD_NUMBER },
+      { keys: "( 1.2.3 ) =", formula: "(1.2.3)", result: "-", toast: BAD_NUMBER },
     ],
     ["failed group beside a value is silent", { keys: "2 x ( 1.2.3 ) =", formula: "2x(1.2.3)", result: "0" }],
-    [
-      "a failed formula stays for ⌫",
-      { keys: "3 + = ⌫ =", formula: "3", result: "3", toast: MSG_BAD_FORMULA },
-    ],
+    ["a failed formula stays for ⌫", { keys: "3 + = ⌫ =", formula: "3", result: "3", toast: BAD_FORMULA }],
     ["AC empties both lines", { keys: "1 + 2 = AC", formula: "", result: "" }],
     ["typing keeps the last result", { keys: "1 + 2 = x 5", formula: "1+2x5", result: "3" }],
     ["= on an emptied formula empties the result line", { keys: "1 = ⌫ =", formula: "", result: "" }],
@@ -236,23 +238,23 @@ describe("KXCalculatorScientific key sequences", () => {
     // Steps without a finite result leave the result line as it was.
     [
       "÷ 0 keeps the earlier result",
-      { keys: "1 + 2 = ÷ 0 =", formula: "1+2/0", result: "3", toast: MSG_ZERO_DIVISOR },
+      { keys: "1 + 2 = ÷ 0 =", formula: "1+2/0", result: "3", toast: ZERO_DIVISOR },
     ],
-    ["0 ÷ 0", { keys: "0 ÷ 0 =", formula: "0/0", result: "", toast: MSG_ZERO_DIVISOR }],
-    ["1/x of 0", { keys: "7 = AC 1/x 0 =", formula: "1/0", result: "", toast: MSG_ZERO_DIVISOR }],
+    ["0 ÷ 0", { keys: "0 ÷ 0 =", formula: "0/0", result: "", toast: ZERO_DIVISOR }],
+    ["1/x of 0", { keys: "7 = AC 1/x 0 =", formula: "1/0", result: "", toast: ZERO_DIVISOR }],
     [
       "1/x of 0 after a result",
-      { keys: "7 = + 1/x 0 =", formula: "7+1/0", result: "7", toast: MSG_ZERO_DIVISOR },
+      { keys: "7 = + 1/x 0 =", formula: "7+1/0", result: "7", toast: ZERO_DIVISOR },
     ],
-    ["log of 0", { keys: "5 = x log 0 =", formula: "5xlog0", result: "5", toast: MSG_CANNOT_COMPUTE }],
+    ["log of 0", { keys: "5 = x log 0 =", formula: "5xlog0", result: "5", toast: CANNOT_COMPUTE }],
     [
       "log of a negative",
-      { keys: "log ( 0 - 1 ) =", formula: "log(0-1)", result: "", toast: MSG_CANNOT_COMPUTE },
+      { keys: "log ( 0 - 1 ) =", formula: "log(0-1)", result: "", toast: CANNOT_COMPUTE },
     ],
-    ["√ of a negative", { keys: "√ ( 0 - 4 ) =", formula: "√(0-4)", result: "", toast: MSG_CANNOT_COMPUTE }],
+    ["√ of a negative", { keys: "√ ( 0 - 4 ) =", formula: "√(0-4)", result: "", toast: CANNOT_COMPUTE }],
     [
       "non-real power",
-      { keys: "( 0 - 8 ) x^y ( 1 ÷ 3 ) =", formula: "(0-8)^(1/3)", result: "", toast: MSG_CANNOT_COMPUTE },
+      { keys: "( 0 - 8 ) x^y ( 1 ÷ 3 ) =", formula: "(0-8)^(1/3)", result: "", toast: CANNOT_COMPUTE },
     ],
     ["a whole power beyond double range", { keys: "10 x^y 400 =", formula: "10^400", result: "1e400" }],
     ["twenty 9s", { keys: "9*20 =", formula: "9".repeat(20), result: "9.9999e19" }],
@@ -266,28 +268,28 @@ describe("KXCalculatorScientific key sequences", () => {
     ],
     [
       "power past the size bound",
-      { keys: "2 = + 10 x^y 10000 =", formula: "2+10^10000", result: "2", toast: MSG_CANNOT_COMPUTE },
+      { keys: "2 = + 10 x^y 10000 =", formula: "2+10^10000", result: "2", toast: CANNOT_COMPUTE },
     ],
     [
       "fractional power overflow",
-      { keys: "2 = + 10 x^y 400.5 =", formula: "2+10^400.5", result: "2", toast: MSG_CANNOT_COMPUTE },
+      { keys: "2 = + 10 x^y 400.5 =", formula: "2+10^400.5", result: "2", toast: CANNOT_COMPUTE },
     ],
     [
       "square past the size bound",
-      { keys: "( 10 x^y 6000 ) x² =", formula: "(10^6000)^2", result: "", toast: MSG_CANNOT_COMPUTE },
+      { keys: "( 10 x^y 6000 ) x² =", formula: "(10^6000)^2", result: "", toast: CANNOT_COMPUTE },
     ],
     [
       "0 to a negative power",
-      { keys: "0 x^y ( 0 - 1 ) =", formula: "0^(0-1)", result: "", toast: MSG_ZERO_DIVISOR },
+      { keys: "0 x^y ( 0 - 1 ) =", formula: "0^(0-1)", result: "", toast: ZERO_DIVISOR },
     ],
-    ["e^x overflow", { keys: "e^x 1000 =", formula: "e^1000", result: "", toast: MSG_CANNOT_COMPUTE }],
+    ["e^x overflow", { keys: "e^x 1000 =", formula: "e^1000", result: "", toast: CANNOT_COMPUTE }],
     [
       "function of an operand beyond double range",
-      { keys: "sin ( 10 x^y 400 ) =", formula: "sin(10^400)", result: "", toast: MSG_CANNOT_COMPUTE },
+      { keys: "sin ( 10 x^y 400 ) =", formula: "sin(10^400)", result: "", toast: CANNOT_COMPUTE },
     ],
     [
       "abort inside a group",
-      { keys: "3 = + ( 1 ÷ 0 ) =", formula: "3+(1/0)", result: "3", toast: MSG_ZERO_DIVISOR },
+      { keys: "3 = + ( 1 ÷ 0 ) =", formula: "3+(1/0)", result: "3", toast: ZERO_DIVISOR },
     ],
   ];
 
@@ -360,7 +362,7 @@ describe("KXCalculatorScientific debug lines", () => {
   it("logs the failure message as the result", () => {
     const { engine } = engineWithToasts();
     tap(engine, "3 + =");
-    expect(LogUtil.recent.slice(-2)).toEqual(["计算总公式：3+", `计算结果: ${MSG_BAD_FORMULA}`]);
+    expect(LogUtil.recent.slice(-2)).toEqual(["计算总公式：3+", `计算结果: ${BAD_FORMULA}`]);
   });
 });
 
@@ -380,7 +382,7 @@ describe("KXCalculatorScientific construction", () => {
     const show = vi.spyOn(MyToast, "show");
     const engine = new KXCalculatorScientific();
     tap(engine, ". =");
-    expect(show).toHaveBeenCalledWith(MSG_BAD_NUMBER);
+    expect(show).toHaveBeenCalledWith(BAD_NUMBER);
   });
 });
 

@@ -10,11 +10,13 @@ import {
   exactSquare,
   exactText,
   exactToDouble,
-  MSG_CANNOT_COMPUTE,
-  MSG_ZERO_DIVISOR,
   readTypedNumber,
 } from "./exact_rational";
 import { seededRandom as seeded } from "../../../../test/seeded_random";
+
+// The messages as the user reads them.
+const ZERO_DIVISOR = "除数不能为0";
+const CANNOT_COMPUTE = "无法计算，请检查公式";
 
 describe("readTypedNumber", () => {
   it.each([
@@ -62,7 +64,7 @@ describe("exact text and doubles", () => {
   });
 
   it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])("%d has no exact value", (x) => {
-    expect(abortOf(() => exactFromDouble(x))).toBe(MSG_CANNOT_COMPUTE);
+    expect(abortOf(() => exactFromDouble(x))).toBe(CANNOT_COMPUTE);
   });
 
   it("reads values whose fraction parts exceed double range as their nearest double", () => {
@@ -82,7 +84,7 @@ describe("exact text and doubles", () => {
   });
 
   it("stops at a value beyond double range", () => {
-    expect(abortOf(() => exactToDouble(exact(`1${"0".repeat(309)}`)))).toBe(MSG_CANNOT_COMPUTE);
+    expect(abortOf(() => exactToDouble(exact(`1${"0".repeat(309)}`)))).toBe(CANNOT_COMPUTE);
     expect(exactToDouble(exact(`1${"0".repeat(308)}`))).toBe(1e308);
   });
 });
@@ -119,14 +121,12 @@ describe("exactQuotient and exactPercent", () => {
     ["5", "0"],
     ["-5", "-0"],
   ])("%s ÷ %s stops the evaluation", (a, b) => {
-    expect(abortOf(() => exactQuotient(exact(a), exact(b)))).toBe(MSG_ZERO_DIVISOR);
+    expect(abortOf(() => exactQuotient(exact(a), exact(b)))).toBe(ZERO_DIVISOR);
   });
 
   it("stops on a quotient past the size bound", () => {
     expect(exactText(exactQuotient(exact(`1${"0".repeat(400)}`), exact("4")))).toBe(`25${"0".repeat(398)}`);
-    expect(abortOf(() => exactQuotient(exact(`1${"0".repeat(9999)}`), exact("0.1")))).toBe(
-      MSG_CANNOT_COMPUTE,
-    );
+    expect(abortOf(() => exactQuotient(exact(`1${"0".repeat(9999)}`), exact("0.1")))).toBe(CANNOT_COMPUTE);
   });
 
   it.each([
@@ -160,10 +160,10 @@ describe("exactPower", () => {
   });
 
   it.each([
-    ["0", "-1", MSG_ZERO_DIVISOR],
-    ["10", "10000", MSG_CANNOT_COMPUTE],
-    ["10", "400.5", MSG_CANNOT_COMPUTE],
-    ["-8", "0.5", MSG_CANNOT_COMPUTE],
+    ["0", "-1", ZERO_DIVISOR],
+    ["10", "10000", CANNOT_COMPUTE],
+    ["10", "400.5", CANNOT_COMPUTE],
+    ["-8", "0.5", CANNOT_COMPUTE],
   ])("%s ^ %s stops with %s", (x, y, message) => {
     expect(abortOf(() => exactPower(exact(x), exact(y)))).toBe(message);
   });

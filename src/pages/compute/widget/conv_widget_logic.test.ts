@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Container } from "@/core/container";
-import { KXConvPickerLogic, PICKER_PLACE_DELAY_MS } from "./conv_picker_logic";
+import { KXConvPickerLogic } from "./conv_picker_logic";
 import { KXConvWidgetLogic } from "./conv_widget_logic";
 
 beforeEach(() => Container.reset());
@@ -54,7 +54,7 @@ describe("picker controller", () => {
     vi.useFakeTimers();
     const logic = Container.put(new KXConvPickerLogic(7));
     const jump = vi.spyOn(logic.scrollController, "jumpToItem");
-    vi.advanceTimersByTime(PICKER_PLACE_DELAY_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(jump).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(jump).toHaveBeenCalledWith(7);

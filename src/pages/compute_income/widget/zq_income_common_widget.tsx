@@ -18,12 +18,13 @@ export const ZQIncomeCommonWidget = observer(function ZQIncomeCommonWidget({
   list,
   onStart,
 }: ZQIncomeCommonWidgetProps) {
-  // Starts false on every new form and follows only edits.
+  // False on a new form; it follows the rows' texts, an edit made before the effect ran included.
   const [allFilled, setAllFilled] = useState(false);
 
   useEffect(() => {
     const listener = () => setAllFilled(list.every((row) => row.controller.text !== ""));
     for (const row of list) row.controller.addListener(listener);
+    listener();
     return () => {
       for (const row of list) row.controller.removeListener(listener);
     };

@@ -137,6 +137,16 @@ describe("submitting feedback", () => {
     expect(w.toasts).toEqual(["感谢您的反馈"]);
   });
 
+  it("text entered before the page listens is counted as soon as it does", async () => {
+    const w = open();
+    // Typed while the page still slides in, before the controller's ready moment.
+    w.logic.contentController.text = "计算百分比的时候结果不对，";
+    await settle();
+    expect(w.logic.contentLength).toBe(13);
+    w.logic.contentController.text = "结果不对";
+    expect(w.logic.contentLength).toBe(4);
+  });
+
   it("the counter follows the content in UTF-16 units and may pass 500", async () => {
     const w = open();
     await settle();

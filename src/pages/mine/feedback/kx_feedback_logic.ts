@@ -45,7 +45,7 @@ export class KXFeedbackLogic extends AdBaseController {
 
   override onReady(): void {
     super.onReady();
-    this.contentController.addListener(this.onContent);
+    this.contentController.follow(this.onContent);
   }
 
   override onClose(): void {
