@@ -2,9 +2,8 @@
 // pages or the REST client is cached yet. Each part that cannot load fails in its place,
 // and loads once the network is back, without a reload.
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { collectErrors, openMain } from "./helpers";
 
-const START = `/?${adHostQuery({ isOnlySplashAd: true })}`;
 /** The mine tab's own code, which the app loads ahead once idle. */
 const MINE_CODE = "**/assets/kx_mine_page-*.js";
 const MINE_REQUEST = /\/assets\/kx_mine_page-[\w-]+\.js$/;
@@ -15,9 +14,7 @@ const MINE_REQUEST = /\/assets\/kx_mine_page-[\w-]+\.js$/;
  */
 async function firstVisit(page: Page, context: BrowserContext, unreached: string[] = []) {
   for (const glob of unreached) await context.route(glob, (route) => route.abort("internetdisconnected"));
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(START);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openMain(page);
 }
 
 const dropNetwork = (context: BrowserContext) => context.setOffline(true);
@@ -192,9 +189,7 @@ test("a test ad whose view cannot load closes, as a failed ad does, instead of b
 }) => {
   const errors = collectErrors(page);
   await context.route("**/assets/ad_host_cover_views-*.js", (route) => route.abort("internetdisconnected"));
-  await seedStore(page, { privacy_accept: true, isShowTemporaryGuide: true });
-  await page.goto(`/?${adHostQuery()}`);
-  await expect(page.getByTestId("main-page")).toBeVisible();
+  await openMain(page, {});
   // A first visit of a tab asks for an interstitial: it goes, and nothing covers the tab.
   await page.getByTestId("tab-速算").click();
   await expect(page.getByTestId("topic-home-page")).toBeVisible();

@@ -1,16 +1,9 @@
 // The page in the browser's hands: it can be pinch-zoomed, it describes itself, and a short
 // window (a phone turned to landscape) scrolls the page so that every control can be reached.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { adHostQuery, collectErrors, seedStore } from "./helpers";
+import { adHostQuery, collectErrors, openAt, openMain, RETURNING, seedStore } from "./helpers";
 
-const DONE = { privacy_accept: true, isShowTemporaryGuide: true };
 const MAIN = `/?${adHostQuery({ isOnlySplashAd: true })}`;
-
-async function openMain(page: Page) {
-  await seedStore(page, DONE);
-  await page.goto(MAIN);
-  await expect(page.getByTestId("main-page")).toBeVisible();
-}
 
 /** Two fingers spread apart over the page, as a pinch to zoom in. */
 async function pinchOut(page: Page) {
@@ -35,9 +28,8 @@ test.describe("zoom", () => {
     ["the test harness", "/harness.html?case=foundation", "unit-box"],
   ] as const) {
     test(`${name} can be pinch-zoomed`, async ({ page }) => {
-      await seedStore(page, DONE);
-      await page.goto(path);
-      await expect(page.getByTestId(shown)).toBeVisible();
+      await seedStore(page, RETURNING);
+      await openAt(page, path, page.getByTestId(shown));
       expect(await zoom(page)).toBe(1);
       await pinchOut(page);
       await expect.poll(() => zoom(page)).toBeGreaterThan(1.5);
