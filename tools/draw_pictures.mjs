@@ -41,9 +41,13 @@ function picture(groupDir, pngPath) {
 
 const [group, ...only] = process.argv.slice(2);
 const groups = readdirSync(groupsDir).filter((g) => existsSync(join(groupsDir, g, "pictures.txt")));
-if (!group || !groups.includes(group)) {
-  fail(`usage: node tools/draw_pictures.mjs <group> [name ...]\ngroups: ${groups.sort().join(", ")}`);
+const usage = `usage: node tools/draw_pictures.mjs <group> [name ...]\ngroups: ${groups.sort().join(", ")}`;
+// Without a group it only lists them; an unknown group is a mistake.
+if (!group) {
+  console.log(usage);
+  process.exit(0);
 }
+if (!groups.includes(group)) fail(`no group "${group}"\n${usage}`);
 const groupDir = join(groupsDir, group);
 const lines = readFileSync(join(groupDir, "pictures.txt"), "utf8")
   .split("\n")
