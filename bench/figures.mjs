@@ -54,7 +54,8 @@ export function judge(name, value, unit, target, options = {}) {
   const goal = scaled(target);
   const p95 = scaled(options.p95);
   const within = (v, t) => (lowerIsBetter ? v <= t : v >= t);
-  const cmp = lowerIsBetter ? "<" : ">";
+  // A figure equal to its target meets it.
+  const cmp = lowerIsBetter ? "≤" : "≥";
   const f = (v) => `${v.toFixed(digits)} ${unit}`;
   if (typeof value === "number") {
     const ok = Number.isFinite(value) && within(value, goal);

@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { serveBuild } from "../dev/serve_build.mjs";
-import { chromiumPath, info, report } from "./browser_util.mjs";
+import { chromiumPath } from "../e2e/browser_env.mjs";
+import { info, report } from "./browser_util.mjs";
 import { median } from "./figures.mjs";
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
