@@ -191,8 +191,6 @@ function offlineApp(env: Env): Plugin[] {
     },
     workbox: {
       globPatterns: ["**/*.{html,js,css,wasm,json,png,svg}"],
-      // The compressed twins are the server's to send; the cache holds the files themselves.
-      globIgnores: ["**/node_modules/**/*", "**/*.br", "**/*.gz"],
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       // Start-up addresses carry test and tracking queries; the files never do.
       ignoreURLParametersMatching: [/./],

@@ -70,13 +70,13 @@ try {
   report("files Lighthouse would have compressed, most of any run", Math.max(...uncompressed), "files", 0, {
     digits: 0,
   });
-  for (const [audit, name] of [
+  for (const [id, name] of [
     ["first-contentful-paint", "first contentful paint"],
     ["largest-contentful-paint", "largest contentful paint"],
   ]) {
     info(
       `Lighthouse ${name} (simulated)`,
-      runs.map((lhr) => lhr.audits[audit].numericValue),
+      runs.map((lhr) => lhr.audits[id].numericValue),
       "ms",
       0,
     );

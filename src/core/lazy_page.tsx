@@ -260,18 +260,35 @@ export function lazyPage(
   return builder;
 }
 
-/** A page whose code could not load: a back arrow, the failure and its retry. */
-function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+/** A page whose code is not there: its back arrow over what stands in its place. */
+function PageWithoutCode({
+  testId,
+  background,
+  children,
+}: {
+  testId: string;
+  background?: string;
+  children: ReactNode;
+}) {
   return (
     <div
-      data-testid="page-code-failed"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#F2F6EC" }}
+      data-testid={testId}
+      style={{ height: "100%", display: "flex", flexDirection: "column", background }}
     >
       <div style={{ paddingTop: ScreenUtil.topInset }}>
         <CustomAppBar />
       </div>
-      <CodeLoadFailed onRetry={onRetry} />
+      {children}
     </div>
+  );
+}
+
+/** A page whose code could not load: a back arrow, the failure and its retry. */
+function PageCodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <PageWithoutCode testId="page-code-failed" background="#F2F6EC">
+      <CodeLoadFailed onRetry={onRetry} />
+    </PageWithoutCode>
   );
 }
 
@@ -283,10 +300,7 @@ function PageCodeLoading() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <div data-testid="page-code-loading" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <div style={{ paddingTop: ScreenUtil.topInset }}>
-        <CustomAppBar />
-      </div>
+    <PageWithoutCode testId="page-code-loading">
       {slow ? (
         <div style={{ flex: "1 1 0", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <div
@@ -301,6 +315,6 @@ function PageCodeLoading() {
           />
         </div>
       ) : null}
-    </div>
+    </PageWithoutCode>
   );
 }

@@ -34,8 +34,7 @@ export function useFittedFontSize(
       const input = box.current?.querySelector("input");
       if (input) setSize(fittedSize(input, controller.text, base, min));
     };
-    refit();
-    controller.addListener(refit);
+    controller.follow(refit);
     return () => controller.removeListener(refit);
   }, [controller, base, min, fit]);
   return { box, size: fit ? size : base };
