@@ -2,7 +2,7 @@
 // pages or the REST client is cached yet. Each part that cannot load fails in its place,
 // and loads once the network is back, without a reload.
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { collectErrors, openMain } from "./helpers";
+import { collectErrors, openMain, unreadable } from "./helpers";
 
 /** The mine tab's own code, which the app loads ahead once idle. */
 const MINE_CODE = "**/assets/kx_mine_page-*.js";
@@ -50,6 +50,7 @@ test("a tab whose code cannot load fails in its place, the bar stays, and it ope
   await expect(failed).toBeVisible();
   await expect(failed).toContainText("加载失败");
   await expect(failed.getByRole("button", { name: "重新加载" })).toBeVisible();
+  expect(await unreadable(page, [failed])).toEqual([]);
   await expect(page.getByTestId("bottom-bar")).toBeVisible();
   await expect(page.getByText("页面出了点问题")).toHaveCount(0);
   await page.screenshot({ path: "test-results/first-visit-tab-failed.png", animations: "disabled" });

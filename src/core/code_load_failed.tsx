@@ -46,7 +46,7 @@ export function CodeLoadFailed({ onRetry }: CodeLoadFailedProps) {
     >
       <OfflineCloud size={w(64)} />
       <div style={{ marginTop: w(4), color: "#232531", fontSize: sp(16), fontWeight: 600 }}>加载失败</div>
-      <div style={{ color: "#888888", fontSize: sp(13) }}>网络不给力，请检查网络后重试</div>
+      <div style={{ color: "#666666", fontSize: sp(13) }}>网络不给力，请检查网络后重试</div>
       <button
         type="button"
         data-testid="code-load-retry"
