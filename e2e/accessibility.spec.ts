@@ -30,7 +30,6 @@ const NAMES = [
   "svg-img-alt",
 ];
 
-const DONE = RETURNING;
 const SPLASH_ONLY = { isOnlySplashAd: true };
 
 /** Waits until nothing slides or fades in (endless spinners aside), so places and colours are final. */
@@ -252,7 +251,7 @@ async function openToolPage(page: Page, toolType: number, title: string) {
 
 /** A route no entry of this build opens. */
 async function openRoute(page: Page, route: string) {
-  await seedStore(page, DONE);
+  await seedStore(page, RETURNING);
   const query = `route=${encodeURIComponent(route)}&${adHostQuery()}`;
   await openHarness(page, "open_route", page.locator(`[data-route="${route}"]`), query);
 }
@@ -364,14 +363,14 @@ const STATES: State[] = [
   [
     "splash page",
     async (page) => {
-      await openApp(page, DONE, { timings: { ...INSTANT, splashLoadMs: 60_000 } });
+      await openApp(page, RETURNING, { timings: { ...INSTANT, splashLoadMs: 60_000 } });
       await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     },
   ],
   [
     "test interstitial ad",
     async (page) => {
-      await openApp(page, DONE, {});
+      await openApp(page, RETURNING, {});
       await expect(page.getByTestId("ad-interstitial")).toBeVisible();
     },
   ],
