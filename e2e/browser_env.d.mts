@@ -1,4 +1,4 @@
-// Types of browser_env.mjs for the TypeScript specs and config.
+// Types of browser_env.mjs for the TypeScript tests and config.
 import type { AdHostTimings } from "../src/platform/standin/ad_host";
 
 export function chromiumPath(): string;

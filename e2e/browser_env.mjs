@@ -1,6 +1,6 @@
 // What the browser tests, the browser benchmarks and the picture tools share: the one way to
 // find Debian's Chromium, and the stand-in ad host's instant timings. Plain JavaScript, so the
-// Playwright config, Node scripts and the specs all import it as it is.
+// Playwright config, Node scripts and the tests all import it as it is.
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 
