@@ -2,7 +2,7 @@
 // pages or the REST client is cached yet. Each part that cannot load fails in its place,
 // and loads once the network is back, without a reload.
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { collectErrors, openMain, unreadable } from "./helpers";
+import { asked, collectErrors, openMain, unreadable } from "./helpers";
 
 /** The mine tab's own code, which the app loads ahead once idle. */
 const MINE_CODE = "**/assets/kx_mine_page-*.js";
@@ -194,6 +194,9 @@ test("a test ad whose view cannot load closes, as a failed ad does, instead of b
   // A first visit of a tab asks for an interstitial: it goes, and nothing covers the tab.
   await page.getByTestId("tab-速算").click();
   await expect(page.getByTestId("topic-home-page")).toBeVisible();
+  // The start chain's interstitial and the tab's were both asked for, and both have gone.
+  await expect.poll(() => asked(page, "showInterstitialAd")).toBe(2);
+  await expect.poll(() => page.evaluate(() => window.__adHost?.shown.length)).toBe(0);
   await page.getByTestId("tab-首页").click();
   await expect(page.getByTestId("home-slot-normal")).toBeVisible();
   await expect(page.getByTestId("ad-interstitial")).toHaveCount(0);
