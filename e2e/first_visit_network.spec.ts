@@ -177,9 +177,43 @@ test("bar pictures that had not arrived when the network dropped are drawn once 
   context,
 }) => {
   await firstVisit(page, context, ["**/ic_tab_*_press.png"]);
+  // The pressed pictures have failed (not still on their way) before the drop.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId("bottom-bar")
+        .locator("img")
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete)),
+    )
+    .toBe(true);
   await dropNetwork(context);
   await context.unrouteAll({ behavior: "wait" });
   await context.setOffline(false);
+  await page.getByTestId("tab-我的").click();
+  await expect.poll(() => barPictures(page)).toEqual(drawnWith(3));
+});
+
+test("a bar picture whose request fails while the browser is online is asked for again a moment later", async ({
+  page,
+  context,
+}) => {
+  // Each pressed picture's first request fails, as one may just after the network comes back.
+  const asks = new Map<string, number>();
+  await context.route("**/ic_tab_*_press.png", (route) => {
+    const name = route.request().url().split("/").pop() ?? "";
+    asks.set(name, (asks.get(name) ?? 0) + 1);
+    return asks.get(name) === 1 ? route.abort("connectionreset") : route.continue();
+  });
+  await openMain(page);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId("bottom-bar")
+        .locator("img")
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).length),
+    )
+    .toBe(0);
+  expect([...asks.values()].every((n) => n >= 2)).toBe(true);
   await page.getByTestId("tab-我的").click();
   await expect.poll(() => barPictures(page)).toEqual(drawnWith(3));
 });

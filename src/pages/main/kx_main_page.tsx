@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { Get } from "@/core/get";
 import { GetBuilder } from "@/core/get_builder";
 import { KeepAliveWidget } from "@/core/keep_alive";
@@ -73,19 +73,45 @@ const TabPages = observer(function TabPages({ logic }: { logic: KXMainLogic; ver
   );
 });
 
-/** Counts the browser's returns online: pictures drawn afresh then, those that never arrived are asked for again. */
-function useOnlineRound(): number {
+/** Waits before a failed picture is asked for again while online, growing with each try. */
+const PICTURE_RETRY_MS = 1_000;
+const PICTURE_TRIES = 3;
+
+/**
+ * A round of the bar's pictures: each new round draws them afresh, so those that never arrived
+ * are asked for again. The browser's return online starts one; so does a picture failing while
+ * the browser says it is online (the network may come back a moment after it says so), a
+ * little later and a few times at most.
+ */
+function usePictureRounds(): { round: number; onPictureError: () => void } {
   const [round, setRound] = useState(0);
+  const tries = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const next = () => setRound((n) => n + 1);
-    window.addEventListener("online", next);
-    return () => window.removeEventListener("online", next);
+    const online = () => {
+      tries.current = 0;
+      setRound((n) => n + 1);
+    };
+    window.addEventListener("online", online);
+    return () => {
+      window.removeEventListener("online", online);
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
   }, []);
-  return round;
+  const onPictureError = useCallback(() => {
+    if (!navigator.onLine || timer.current !== null || tries.current >= PICTURE_TRIES) return;
+    tries.current += 1;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRound((n) => n + 1);
+    }, PICTURE_RETRY_MS * tries.current);
+  }, []);
+  return { round, onPictureError };
 }
 
 interface BottomBarItemProps {
   round: number;
+  onPictureError: () => void;
   position: number;
   selected: boolean;
   pressedIcon: string;
@@ -111,6 +137,7 @@ function BottomBarItem(item: BottomBarItemProps) {
       src={src}
       alt=""
       draggable={false}
+      onError={item.onPictureError}
       data-shown={shown || undefined}
       style={{
         position: "absolute",
@@ -155,7 +182,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
   const folder = `${GlobalConfig.config.assetPath}/drawable`;
   const inset = ScreenUtil.bottomInset;
   const titleStyle: CSSProperties = { fontSize: sp(10), fontWeight: 700 };
-  const round = useOnlineRound();
+  const { round, onPictureError } = usePictureRounds();
   return (
     <nav
       data-testid="bottom-bar"
@@ -173,6 +200,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: KXMainLogic; v
         <BottomBarItem
           key={tab.type}
           round={round}
+          onPictureError={onPictureError}
           position={i}
           selected={i === selected}
           pressedIcon={AssetBundle.packageImage(folder, tab.pressedIcon)}
